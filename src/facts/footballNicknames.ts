@@ -525,7 +525,7 @@ export const footballNicknames: readonly Fact[] = [
   {
     text: 'Atherton Collieries are known as the Colls.',
     hoaxle: false,
-    extra: 'The name is short for Collieries: miners from the town’s pits founded the club in 1916.',
+    extra: 'The name is short for Collieries; miners from the town’s pits founded the club in 1916.',
   },
   {
     text: 'Droylsden are known as the Bloods.',

@@ -1180,7 +1180,8 @@ export const clubNicknames: readonly ClubNicknames[] = [
     aliases: [],
     nicknames: {
       Avenue: 'search "list of football club nicknames England Wikipedia"',
-      'the Green Army': 'search "Bradford Park Avenue A.F.C. 2025 club league status" (the club’s page lists it)',
+      'the Green Army':
+        'search "Bradford Park Avenue A.F.C. 2025 club league status" (the club’s page lists it)',
     },
   },
   {
