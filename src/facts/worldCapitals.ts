@@ -7,7 +7,9 @@ import type { Fact } from './types.ts';
  *
  * Where a country shares out its capital's roles, or its government sits somewhere other than the capital
  * its constitution names, the true statement says which capital it is (official, constitutional,
- * legislative or judicial), so that neither verdict can be argued.
+ * legislative or judicial), so that neither verdict can be argued. Role words come in hoaxes too, so that a
+ * role alone gives nothing away: one of the country's capitals with a role it does not hold, or another
+ * city of the country with a role one of its capitals holds.
  *
  * Left out on purpose: Israel and Palestine (the status of Jerusalem is disputed between them), Nauru (it has
  * no official capital) and Indonesia (Jakarta stays the capital only until the move to Nusantara is
@@ -231,6 +233,7 @@ export const worldCapitals: readonly Fact[] = [
   { text: 'Oran is the capital of Algeria.', hoaxle: true },
   { text: 'Benguela is the capital of Angola.', hoaxle: true },
   { text: 'Lomé is the capital of Benin.', hoaxle: true },
+  { text: 'Parakou is the official capital of Benin.', hoaxle: true },
   { text: 'Francistown is the capital of Botswana.', hoaxle: true },
   { text: 'Bobo-Dioulasso is the capital of Burkina Faso.', hoaxle: true },
   { text: 'Kigali is the capital of Burundi.', hoaxle: true },
@@ -241,12 +244,13 @@ export const worldCapitals: readonly Fact[] = [
   { text: 'Mutsamudu is the capital of the Comoros.', hoaxle: true },
   { text: 'Lubumbashi is the capital of the Democratic Republic of the Congo.', hoaxle: true },
   { text: 'Kinshasa is the capital of the Republic of the Congo.', hoaxle: true },
-  { text: 'Bouaké is the capital of Côte d’Ivoire.', hoaxle: true },
+  { text: 'Bouaké is the official capital of Côte d’Ivoire.', hoaxle: true },
   { text: 'Mogadishu is the capital of Djibouti.', hoaxle: true },
   { text: 'Alexandria is the capital of Egypt.', hoaxle: true },
   { text: 'Libreville is the capital of Equatorial Guinea.', hoaxle: true },
   { text: 'Massawa is the capital of Eritrea.', hoaxle: true },
-  { text: 'Manzini is the capital of Eswatini.', hoaxle: true },
+  { text: 'Manzini is the legislative capital of Eswatini.', hoaxle: true },
+  { text: 'Mbabane is the legislative capital of Eswatini.', hoaxle: true },
   { text: 'Dire Dawa is the capital of Ethiopia.', hoaxle: true },
   { text: 'Port-Gentil is the capital of Gabon.', hoaxle: true },
   { text: 'Serekunda is the capital of the Gambia.', hoaxle: true },
@@ -274,13 +278,15 @@ export const worldCapitals: readonly Fact[] = [
   { text: 'Monrovia is the capital of Sierra Leone.', hoaxle: true },
   { text: 'Shabelle Bay is the capital of Somalia.', hoaxle: true },
   { text: 'Johannesburg is the capital of South Africa.', hoaxle: true },
+  { text: 'Pretoria is the legislative capital of South Africa.', hoaxle: true },
+  { text: 'Cape Town is the judicial capital of South Africa.', hoaxle: true },
+  { text: 'Durban is the judicial capital of South Africa.', hoaxle: true },
   { text: 'Khartoum is the capital of South Sudan.', hoaxle: true },
   { text: 'Juba is the capital of Sudan.', hoaxle: true },
   { text: 'Arusha is the capital of Tanzania.', hoaxle: true },
   { text: 'Sokodé is the capital of Togo.', hoaxle: true },
   { text: 'Sfax is the capital of Tunisia.', hoaxle: true },
   { text: 'Entebbe is the capital of Uganda.', hoaxle: true },
-  { text: 'Ndola is the capital of Zambia.', hoaxle: true },
   { text: 'Kalambo Heights is the capital of Zambia.', hoaxle: true },
   { text: 'Bulawayo is the capital of Zimbabwe.', hoaxle: true },
 
@@ -310,7 +316,6 @@ export const worldCapitals: readonly Fact[] = [
   { text: 'Victoria is the capital of the Maldives.', hoaxle: true },
   { text: 'Tengerkhot is the capital of Mongolia.', hoaxle: true },
   { text: 'Mandalay is the capital of Myanmar.', hoaxle: true },
-  { text: 'Pokhara is the capital of Nepal.', hoaxle: true },
   { text: 'Annapurnagar is the capital of Nepal.', hoaxle: true },
   { text: 'Hamhung is the capital of North Korea.', hoaxle: true },
   { text: 'Salalah is the capital of Oman.', hoaxle: true },
@@ -354,7 +359,6 @@ export const worldCapitals: readonly Fact[] = [
   { text: 'Florence is the capital of Italy.', hoaxle: true },
   { text: 'Tirana is the capital of Kosovo.', hoaxle: true },
   { text: 'Liepāja is the capital of Latvia.', hoaxle: true },
-  { text: 'Bern is the capital of Liechtenstein.', hoaxle: true },
   { text: 'Falkenrhein is the capital of Liechtenstein.', hoaxle: true },
   { text: 'Klaipėda is the capital of Lithuania.', hoaxle: true },
   { text: 'Esch-sur-Alzette is the capital of Luxembourg.', hoaxle: true },
@@ -381,15 +385,13 @@ export const worldCapitals: readonly Fact[] = [
   // Hoaxes: the Americas.
   { text: 'Basseterre is the capital of Antigua and Barbuda.', hoaxle: true },
   { text: 'Córdoba is the capital of Argentina.', hoaxle: true },
-  { text: 'Kingston is the capital of the Bahamas.', hoaxle: true },
   { text: 'Port Aldridge is the capital of the Bahamas.', hoaxle: true },
   { text: 'Barbados is the capital of Barbados.', hoaxle: true },
   { text: 'Belize City is the capital of Belize.', hoaxle: true },
   { text: 'Port Wellesmere is the capital of Belize.', hoaxle: true },
-  { text: 'Santa Cruz is the capital of Bolivia.', hoaxle: true },
+  { text: 'Santa Cruz is the constitutional capital of Bolivia.', hoaxle: true },
   { text: 'Rio de Janeiro is the capital of Brazil.', hoaxle: true },
   { text: 'Toronto is the capital of Canada.', hoaxle: true },
-  { text: 'Vancouver is the capital of Canada.', hoaxle: true },
   { text: 'Concepción is the capital of Chile.', hoaxle: true },
   { text: 'Medellín is the capital of Colombia.', hoaxle: true },
   { text: 'Puerto Limón is the capital of Costa Rica.', hoaxle: true },

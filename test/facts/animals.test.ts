@@ -53,6 +53,19 @@ const confirmedElsewhere: readonly { animal: string; term: string; source: strin
   },
 ];
 
+/**
+ * Terms the list carries that are modern, unofficial labels rather than established collective nouns, so that
+ * a player who knows the usual word could argue with them. A true statement may not use them.
+ */
+const modernLabels: readonly { animal: string; term: string; usual: string }[] = [
+  { animal: 'mosquitoes', term: 'scourge', usual: 'swarm' },
+  { animal: 'wombats', term: 'wisdom', usual: 'mob or colony; no established term' },
+];
+
+function isModernLabel(animal: string, term: string): boolean {
+  return modernLabels.some((label) => label.animal === animal && label.term === term);
+}
+
 interface GroupStatement {
   animal: string;
   article: string;
@@ -158,6 +171,21 @@ describe('animals: collective nouns against the list', () => {
       return !termsFor(g.animal)?.has(g.term) && !isConfirmedElsewhere(g.animal, g.term);
     });
     expect(unlisted.map((f) => f.text)).toEqual([]);
+  });
+
+  it('give no true term that is a modern, unofficial label', () => {
+    const modern = groupFacts.filter((f) => {
+      const g = parseGroup(f.text);
+      return !f.hoaxle && g !== null && isModernLabel(g.animal, g.term);
+    });
+    expect(modern.map((f) => f.text)).toEqual([]);
+  });
+
+  it('keep the table of modern labels to terms the list carries', () => {
+    for (const { animal, term, usual } of modernLabels) {
+      expect(termsFor(animal)?.has(term), `${term} of ${animal}`).toBe(true);
+      expect(usual).not.toBe('');
+    }
   });
 
   it('give false terms that are not recognised for that animal', () => {

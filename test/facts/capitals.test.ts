@@ -15,12 +15,14 @@ import {
   referenceCapitals,
 } from './capitals/reference.ts';
 import {
+  ARGUED_ROLES,
   CAPITAL_ROLES,
   COUNTRY_NAME_ALIASES,
   EXTRA_CAPITALS,
   INVENTED_NAMES,
   LEFT_OUT,
   OTHER_COUNTRIES,
+  ROLE_WORDS,
   SOVEREIGN_STATES,
   UN_MEMBERS,
 } from './capitals/tables.ts';
@@ -45,7 +47,12 @@ function europeanCountries(): ReadonlySet<string> {
   return codes;
 }
 
-type HoaxKind = 'capital of another country' | 'another city of the country' | 'own name' | 'invented name';
+type HoaxKind =
+  | 'capital of another country'
+  | 'another city of the country'
+  | 'own name'
+  | 'invented name'
+  | 'a capital in a role it does not hold';
 
 interface FactList {
   readonly name: string;
@@ -66,7 +73,13 @@ const LISTS: readonly [FactList, FactList] = [
     name: 'World Capitals',
     facts: worldCapitals,
     form: /^(?<city>\p{Lu}.*?) is the (?:(?<role>[a-z]+) )?capital of (?:the )?(?<country>\p{Lu}.*)\.$/u,
-    hoaxKinds: ['capital of another country', 'another city of the country', 'own name', 'invented name'],
+    hoaxKinds: [
+      'capital of another country',
+      'another city of the country',
+      'own name',
+      'invented name',
+      'a capital in a role it does not hold',
+    ],
   },
 ];
 
@@ -106,8 +119,36 @@ function otherCountriesWithCapital(city: string, code: string): string[] {
   return [...NAMEABLE].filter((other) => other !== code && capitalsOf(other).has(nameKey(city)));
 }
 
-function hoaxKinds(code: string, city: string): HoaxKind[] {
+/** The roles a city holds in its country, by the roles table: none for a city the table does not list. */
+function rolesOf(code: string, city: string): readonly string[] {
+  return (
+    Object.entries(CAPITAL_ROLES[code] ?? {}).find(([name]) => nameKey(name) === nameKey(city))?.[1] ?? []
+  );
+}
+
+/** What is wrong with a statement's role word, if it has one: an empty list when nothing is. */
+function roleFaults(s: Statement & { code: string }): string[] {
+  if (s.role === undefined) return [];
+  if (!ROLE_WORDS.includes(s.role)) return [`"${s.role}" is not a role word`];
+  const table = CAPITAL_ROLES[s.code];
+  if (table === undefined) return [`${s.country} shares no capital's roles`];
+  const argued = Object.entries(ARGUED_ROLES[s.code] ?? {}).find(
+    ([name]) => nameKey(name) === nameKey(s.city),
+  );
+  if (argued?.[1].includes(s.role)) return [`sources disagree whether ${s.city} is the ${s.role} capital`];
+  const held = rolesOf(s.code, s.city);
+  if (!s.fact.hoaxle) return held.includes(s.role) ? [] : [`${s.city} is not the ${s.role} capital`];
+  if (held.includes(s.role)) return [`${s.city} is the ${s.role} capital`];
+  if (held.length > 0) return [];
+  const holders = Object.keys(table).filter((city) => rolesOf(s.code, city).includes(s.role ?? ''));
+  if (holders.length === 0) return [`no city of ${s.country} is the ${s.role} capital`];
+  return isCityOf(s.code, s.city) ? [] : [`${s.city} is no city of ${s.country}`];
+}
+
+function hoaxKinds(code: string, city: string, role?: string): HoaxKind[] {
   const kinds: HoaxKind[] = [];
+  if (role !== undefined && rolesOf(code, city).length > 0 && !rolesOf(code, city).includes(role))
+    kinds.push('a capital in a role it does not hold');
   if (otherCountriesWithCapital(city, code).length > 0) kinds.push('capital of another country');
   if (isCityOf(code, city)) kinds.push('another city of the country');
   if (countryNameKeys(code).has(countryKey(city))) kinds.push('own name');
@@ -158,11 +199,12 @@ describe.each(LISTS)('$name', (list) => {
     expect(unparsed).toEqual([]);
   });
 
-  it('never pairs the same city and country twice, whatever the wording', () => {
+  it('never pairs the same city and country twice, whatever the wording, but to give a capital a wrong role', () => {
     const seen = new Map<string, string>();
     const repeats: string[] = [];
     for (const s of resolved(statements)) {
-      const key = `${s.code}:${nameKey(s.city)}`;
+      const wrongRole = s.fact.hoaxle && s.role !== undefined ? `:${s.role}` : '';
+      const key = `${s.code}:${nameKey(s.city)}${wrongRole}`;
       const first = seen.get(key);
       if (first !== undefined) repeats.push(`${first} / ${s.fact.text}`);
       else seen.set(key, s.fact.text);
@@ -193,15 +235,18 @@ describe.each(LISTS)('$name', (list) => {
     expect(wrong).toEqual([]);
   });
 
-  it('names none of the country’s capitals in a hoax', () => {
-    const wrong = hoaxes.filter((s) => capitalsOf(s.code).has(nameKey(s.city))).map((s) => s.fact.text);
+  it('names none of the country’s capitals in a hoax, but to give one a role it does not hold', () => {
+    const wrong = hoaxes
+      .filter((s) => capitalsOf(s.code).has(nameKey(s.city)))
+      .filter((s) => !hoaxKinds(s.code, s.city, s.role).includes('a capital in a role it does not hold'))
+      .map((s) => s.fact.text);
     expect(wrong).toEqual([]);
   });
 
   it('makes every hoax one of the allowed kinds', () => {
     const odd = hoaxes
-      .filter((s) => !hoaxKinds(s.code, s.city).some((kind) => list.hoaxKinds.includes(kind)))
-      .map((s) => `${s.fact.text} (${hoaxKinds(s.code, s.city).join(', ') || 'no kind'})`);
+      .filter((s) => !hoaxKinds(s.code, s.city, s.role).some((kind) => list.hoaxKinds.includes(kind)))
+      .map((s) => `${s.fact.text} (${hoaxKinds(s.code, s.city, s.role).join(', ') || 'no kind'})`);
     expect(odd).toEqual([]);
   });
 
@@ -246,19 +291,30 @@ describe('World Capitals coverage', () => {
   const statements = resolved(parse(LISTS[1]).statements);
   const covered = new Set(statements.filter((s) => !s.fact.hoaxle).map((s) => s.code));
 
-  it('names a capital’s role only in a true statement, and only the role its table gives', () => {
-    const named = statements.filter((s) => s.role !== undefined);
-    const wrong = named
-      .filter((s) => s.fact.hoaxle || CAPITAL_ROLES[s.code]?.[s.city] !== s.role)
-      .map((s) => `${s.fact.text} (table: ${CAPITAL_ROLES[s.code]?.[s.city] ?? 'none'})`);
+  it('checks every role word against its table: a true one is the city’s role, a false one is not', () => {
+    const wrong = statements.flatMap((s) => roleFaults(s).map((fault) => `${s.fact.text} (${fault})`));
     expect(wrong).toEqual([]);
-    const used = new Set(named.map((s) => `${s.code}:${s.city}:${s.role ?? ''}`));
-    const unused = Object.entries(CAPITAL_ROLES).flatMap(([code, cities]) =>
-      Object.entries(cities)
-        .filter(([city, role]) => !used.has(`${code}:${city}:${role}`))
-        .map(([city, role]) => `${code}: ${city} (${role})`),
+  });
+
+  it('uses each role word in hoaxes as well as in true statements, for every country of the table', () => {
+    const named = statements.filter((s) => s.role !== undefined);
+    const words = (hoaxle: boolean) =>
+      new Set(named.filter((s) => s.fact.hoaxle === hoaxle).map((s) => s.role));
+    const trueWords = words(false);
+    const falseWords = words(true);
+    expect([...trueWords].filter((word) => !falseWords.has(word))).toEqual([]);
+    expect([...falseWords].filter((word) => !trueWords.has(word))).toEqual([]);
+    const argued = Object.entries(ARGUED_ROLES).flatMap(([code, cities]) =>
+      Object.entries(cities).flatMap(([city, roles]) =>
+        roles
+          .filter((role) => CAPITAL_ROLES[code]?.[city]?.includes(role) ?? true)
+          .map((r) => `${city}: ${r}`),
+      ),
     );
-    expect(unused).toEqual([]);
+    expect(argued).toEqual([]);
+    const countries = (hoaxle: boolean) =>
+      new Set(named.filter((s) => s.fact.hoaxle === hoaxle).map((s) => s.code));
+    expect(Object.keys(CAPITAL_ROLES).filter((code) => !countries(false).has(code))).toEqual([]);
   });
 
   it('has a true statement for every sovereign state not left out', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Fact } from '../../src/facts/types.ts';
 import { footballNicknames } from '../../src/facts/footballNicknames.ts';
-import { clubNicknames, type ClubNicknames } from './reference/clubNicknames.ts';
+import { clubNicknames, sharedNicknames, type ClubNicknames } from './reference/clubNicknames.ts';
 import { clubKey, openfootballClubNames } from './reference/openfootball.ts';
 
 // Every statement takes one form: "<club> are known as <nickname>."
@@ -21,12 +21,16 @@ function parseStatement(fact: Fact): Statement {
   return { fact, club: match[1], nickname: match[2] };
 }
 
-/** Nicknames compared loosely: case, apostrophe style and a leading "the" do not matter. */
+/**
+ * Nicknames compared loosely: case, apostrophe style, a leading "the" and a doubled letter ("Lillywhites",
+ * "Lilywhites") do not matter.
+ */
 function nicknameKey(nickname: string): string {
   return nickname
     .toLowerCase()
     .replace(/’/g, "'")
     .replace(/^the\s+/, '')
+    .replace(/([a-z])\1/g, '$1')
     .replace(/\s+/g, ' ')
     .trim();
 }
@@ -51,8 +55,53 @@ function tableEntry(club: string): ClubNicknames {
   return entry;
 }
 
-function accepts(entry: ClubNicknames, nickname: string): boolean {
-  return Object.keys(entry.nicknames).some((known) => nicknameKey(known) === nicknameKey(nickname));
+function listed(names: Readonly<Record<string, string>> | undefined, nickname: string): boolean {
+  return Object.keys(names ?? {}).some((known) => nicknameKey(known) === nicknameKey(nickname));
+}
+
+/** Whether the club goes by the nickname today. */
+function usesToday(entry: ClubNicknames, nickname: string): boolean {
+  return listed(entry.nicknames, nickname);
+}
+
+/** Whether the club goes by the nickname today or went by it once. */
+function hasCarried(entry: ClubNicknames, nickname: string): boolean {
+  return usesToday(entry, nickname) || listed(entry.former, nickname);
+}
+
+/** Every club of the table that carries each nickname, today or once. */
+function carriersByNickname(): Map<string, { readonly club: string; readonly today: boolean }[]> {
+  const carriers = new Map<string, { readonly club: string; readonly today: boolean }[]>();
+  for (const entry of clubNicknames) {
+    for (const [names, today] of [
+      [entry.nicknames, true],
+      [entry.former ?? {}, false],
+    ] as const) {
+      for (const nickname of Object.keys(names)) {
+        const key = nicknameKey(nickname);
+        carriers.set(key, [...(carriers.get(key) ?? []), { club: entry.club, today }]);
+      }
+    }
+  }
+  return carriers;
+}
+
+const sharedByKey = new Map(
+  Object.entries(sharedNicknames).map(([nickname, shared]) => [nicknameKey(nickname), shared]),
+);
+
+/** What is wrong with a statement against the table: an empty list when nothing is. */
+function statementFaults({ fact, club, nickname }: Statement): string[] {
+  const entry = tableEntry(club);
+  if (fact.hoaxle) {
+    return hasCarried(entry, nickname) ? [`${entry.club} go or went by ${nickname}`] : [];
+  }
+  if (!usesToday(entry, nickname)) return [`${entry.club} do not go by ${nickname} today`];
+  const shared = sharedByKey.get(nicknameKey(nickname));
+  if (shared !== undefined && !shared.belongsTo.includes(entry.club)) {
+    return [`${nickname} is first the name of ${shared.belongsTo.join(' or ') || 'no single club'}`];
+  }
+  return [];
 }
 
 const statements = footballNicknames.map(parseStatement);
@@ -101,6 +150,23 @@ describe('the statement and name parsers', () => {
     expect(nicknameKey('the O’s')).toBe(nicknameKey("The O's"));
     expect(nicknameKey('the Boro')).toBe(nicknameKey('Boro'));
     expect(nicknameKey('the Blues')).not.toBe(nicknameKey('the Sky Blues'));
+    expect(nicknameKey('the Lillywhites')).toBe(nicknameKey('the Lilywhites'));
+  });
+
+  it.each([
+    ['Aston Villa are known as the Lions.', false, /do not go by the Lions today/],
+    ['Charlton Athletic are known as the Valiants.', false, /do not go by the Valiants today/],
+    ['Tottenham Hotspur are known as the Lilywhites.', false, /first the name of Preston North End/],
+    ['Manchester City are known as the Sky Blues.', false, /first the name of Coventry City/],
+    ['Charlton Athletic are known as the Robins.', true, /go or went by the Robins/],
+    ['Watford are known as the Blues.', true, /go or went by the Blues/],
+    ['Millwall are known as the Lions.', false, null],
+    ['Birmingham City are known as the Blues.', false, null],
+    ['Charlton Athletic are known as the Lions.', true, null],
+  ] as const)('judges %j (Hoaxle: %s) against the table', (text, hoaxle, fault) => {
+    const faults = statementFaults(parseStatement({ text, hoaxle }));
+    if (fault === null) expect(faults).toEqual([]);
+    else expect(faults.join()).toMatch(fault);
   });
 });
 
@@ -118,15 +184,15 @@ describe('footballNicknames', () => {
     }
   });
 
-  it('gives a true statement one of the club’s accepted nicknames', () => {
-    for (const { fact, club, nickname } of statements.filter((statement) => !statement.fact.hoaxle)) {
-      expect(accepts(tableEntry(club), nickname), fact.text).toBe(true);
+  it('gives a true statement a nickname the club goes by today and that is not another club’s first', () => {
+    for (const statement of statements.filter(({ fact }) => !fact.hoaxle)) {
+      expect(statementFaults(statement), statement.fact.text).toEqual([]);
     }
   });
 
-  it('gives a Hoaxle a nickname the club is not known by', () => {
-    for (const { fact, club, nickname } of statements.filter((statement) => statement.fact.hoaxle)) {
-      expect(accepts(tableEntry(club), nickname), fact.text).toBe(false);
+  it('gives a Hoaxle a nickname the club has never carried', () => {
+    for (const statement of statements.filter(({ fact }) => fact.hoaxle)) {
+      expect(statementFaults(statement), statement.fact.text).toEqual([]);
     }
   });
 
@@ -147,7 +213,7 @@ describe('the reference table', () => {
     for (const entry of clubNicknames) {
       const nicknames = Object.entries(entry.nicknames);
       expect(nicknames.length, entry.club).toBeGreaterThan(0);
-      for (const [nickname, checked] of nicknames) {
+      for (const [nickname, checked] of [...nicknames, ...Object.entries(entry.former ?? {})]) {
         expect(nickname.trim(), entry.club).not.toBe('');
         expect(checked.trim(), `${entry.club}: ${nickname}`).not.toBe('');
       }
@@ -159,6 +225,23 @@ describe('the reference table', () => {
     for (const entry of clubNicknames) {
       expect(used.has(entry.club), entry.club).toBe(true);
       expect(openfootballClubs.has(clubKey(entry.club)), entry.club).toBe(true);
+    }
+  });
+
+  it('says which clubs each nickname carried by more than one club belongs to', () => {
+    const carriers = carriersByNickname();
+    const shared = [...carriers].filter(([, clubs]) => new Set(clubs.map(({ club }) => club)).size > 1);
+    expect(shared.map(([key]) => key).filter((key) => !sharedByKey.has(key))).toEqual([]);
+    for (const [nickname, { belongsTo, why }] of Object.entries(sharedNicknames)) {
+      const clubs = carriers.get(nicknameKey(nickname)) ?? [];
+      expect(new Set(clubs.map(({ club }) => club)).size, nickname).toBeGreaterThan(1);
+      expect(why.trim(), nickname).not.toBe('');
+      for (const club of belongsTo) {
+        expect(
+          clubs.some((carrier) => carrier.club === club && carrier.today),
+          `${nickname}: ${club}`,
+        ).toBe(true);
+      }
     }
   });
 });

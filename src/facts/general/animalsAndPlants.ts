@@ -54,7 +54,7 @@ export const animalsAndPlants: readonly Fact[] = [
   { text: 'A narwhal’s tusk is a long tooth.', hoaxle: false },
   { text: 'A mother bird will abandon a chick that has been touched by humans.', hoaxle: true },
   { text: 'Deadly nightshade is also known as belladonna.', hoaxle: false },
-  { text: 'The Venus flytrap grows wild in North and South Carolina.', hoaxle: false },
+  { text: 'The Venus flytrap is native only to North and South Carolina.', hoaxle: false },
   { text: 'Male lions do most of a pride’s hunting.', hoaxle: true },
   { text: 'Is a starfish a fish?', hoaxle: true },
   { text: 'A duck’s quack does not echo.', hoaxle: true },

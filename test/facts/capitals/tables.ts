@@ -47,26 +47,59 @@ export const OTHER_COUNTRIES: Readonly<Record<string, string>> = {
   CW: 'Curaçao: a constituent country of the Kingdom of the Netherlands',
 };
 
+/** The words a statement may use for a capital's role ("the legislative capital of South Africa"). */
+export const ROLE_WORDS: readonly string[] = [
+  'official',
+  'constitutional',
+  'legislative',
+  'judicial',
+  'executive',
+  'administrative',
+];
+
 /**
- * The capitals a true statement names with their role, by country code: the countries whose capital's
- * roles are shared out, or whose government sits away from the capital the constitution names. A hoax
- * never names a role.
+ * The countries whose capital's roles are shared out, or whose government sits away from the capital the
+ * constitution names, by country code: each city that holds a role, with every role it holds. A true
+ * statement that names a role names one its city holds; a hoax that names a role gives one of these cities a
+ * role it does not hold, or gives another city of the country a role that one of these cities holds. Cities
+ * that are only a seat of government (La Paz, Colombo, Cotonou, Abidjan, Aden) are listed so that their roles
+ * are known, but no statement names them.
  */
-export const CAPITAL_ROLES: Readonly<Record<string, Readonly<Record<string, string>>>> = {
-  // Porto-Novo is the capital under the constitution; the president and most ministries sit in Cotonou.
-  BJ: { 'Porto-Novo': 'official' },
+export const CAPITAL_ROLES: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {
+  // Porto-Novo is the capital under the constitution and the seat of the National Assembly; the president
+  // and most ministries sit in Cotonou.
+  BJ: { 'Porto-Novo': ['official', 'legislative'], Cotonou: ['executive', 'administrative'] },
   // The capital since 1983; most ministries and embassies are still in Abidjan.
-  CI: { Yamoussoukro: 'official' },
+  CI: { Yamoussoukro: ['official'], Abidjan: ['executive', 'administrative'] },
   // Mbabane is the administrative capital; Parliament and the royal seat are at Lobamba.
-  SZ: { Lobamba: 'legislative' },
+  SZ: { Mbabane: ['administrative', 'executive'], Lobamba: ['legislative'] },
   // Pretoria holds the executive, Cape Town Parliament, Bloemfontein the Supreme Court of Appeal.
-  ZA: { 'Cape Town': 'legislative', Bloemfontein: 'judicial' },
-  // Parliament sits at Kotte; the president and the courts are in Colombo.
-  LK: { 'Sri Jayawardenepura Kotte': 'legislative' },
+  ZA: {
+    Pretoria: ['executive', 'administrative'],
+    'Cape Town': ['legislative'],
+    Bloemfontein: ['judicial'],
+  },
+  // Parliament sits at Kotte, the official capital; the president and the Supreme Court are in Colombo.
+  LK: {
+    'Sri Jayawardenepura Kotte': ['official', 'legislative'],
+    Colombo: ['executive', 'administrative', 'judicial'],
+  },
   // The constitution names Sana'a; in 2015 the recognised government made Aden its temporary capital.
-  YE: { 'Sana’a': 'constitutional' },
-  // The constitution names Sucre; the government and Parliament sit in La Paz.
-  BO: { Sucre: 'constitutional' },
+  YE: { 'Sana’a': ['constitutional'], Aden: ['executive'] },
+  // The constitution names Sucre, where the supreme court sits; the government and the legislature sit in
+  // La Paz.
+  BO: { Sucre: ['constitutional', 'judicial'], 'La Paz': ['executive', 'legislative', 'administrative'] },
+};
+
+/**
+ * Roles that some current sources give a city and others do not, by country code: no statement names them,
+ * true or false, since either verdict could be argued.
+ */
+export const ARGUED_ROLES: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {
+  // Some references call Sucre the "legislative and judicial" capital, though the legislature sits in La Paz.
+  BO: { Sucre: ['legislative'] },
+  // Some references call Kotte the "legislative and judicial" capital, though the Supreme Court is in Colombo.
+  LK: { 'Sri Jayawardenepura Kotte': ['judicial'] },
 };
 
 /**

@@ -1,17 +1,31 @@
 /**
  * Reference table for the nicknames category: test data only, never shipped in the game.
- * One entry per club: the name the statements use, other names a statement may use, and every
- * nickname accepted for the club (old ones included, so that no Hoaxle can be argued true), each
- * with a note of where it was checked. "well known; not looked up" marks nicknames taken on
- * general knowledge; search notes give the query whose results confirmed the nickname.
+ * One entry per club: the name the statements use, other names a statement may use, the nicknames the club
+ * goes by today and those it went by once, each with a note of where it was checked. A true statement may only
+ * use a nickname of today; a Hoaxle may use neither, so that no Hoaxle can be argued true. "well known; not
+ * looked up" marks nicknames taken on general knowledge; search notes give the query whose results confirmed
+ * the nickname.
  */
 export interface ClubNicknames {
   /** The club as named in the statements. */
   readonly club: string;
   /** Other names by which a statement may refer to the club. */
   readonly aliases: readonly string[];
-  /** Accepted nicknames, written as in a statement, each with where it was checked. */
+  /** Nicknames in use today, written as in a statement, each with where it was checked. */
   readonly nicknames: Readonly<Record<string, string>>;
+  /** Nicknames the club once had and no longer goes by, each with where it was checked. */
+  readonly former?: Readonly<Record<string, string>>;
+}
+
+/** A nickname that more than one club in the table carries, and the clubs it belongs to. */
+export interface SharedNickname {
+  /**
+   * The clubs for which the nickname is their own main name, so that a fan hearing it may think of any of them.
+   * Any other club that uses it is better known by another name, and a true statement may not give it to them.
+   */
+  readonly belongsTo: readonly string[];
+  /** Why the nickname belongs to those clubs and not to the others. */
+  readonly why: string;
 }
 
 export const clubNicknames: readonly ClubNicknames[] = [
@@ -27,9 +41,11 @@ export const clubNicknames: readonly ClubNicknames[] = [
     aliases: ['Villa'],
     nicknames: {
       'the Villans': 'search "Aston Villa F.C. nickname The Villans The Lions"',
-      'the Lions': 'search "Aston Villa F.C. nickname The Villans The Lions"',
       Villa: 'search "Aston Villa F.C. nickname The Villans The Lions"',
       'the Villa': 'search "Aston Villa F.C. nickname The Villans The Lions"',
+    },
+    former: {
+      'the Lions': 'search "Aston Villa F.C. nickname The Villans The Lions"',
     },
   },
   {
@@ -66,6 +82,8 @@ export const clubNicknames: readonly ClubNicknames[] = [
     aliases: [],
     nicknames: {
       'the Blues': 'search "Ipswich Town nicknames Tractor Boys The Blues Town origin"',
+    },
+    former: {
       'the Pensioners': 'search "list of football club nicknames England Wikipedia"',
     },
   },
@@ -74,6 +92,8 @@ export const clubNicknames: readonly ClubNicknames[] = [
     aliases: ['Palace'],
     nicknames: {
       'the Eagles': 'search "Crystal Palace F.C. nickname The Glaziers The Eagles history"',
+    },
+    former: {
       'the Glaziers': 'search "Crystal Palace F.C. nickname The Glaziers The Eagles history"',
       'the Crystals': 'search "Crystal Palace F.C. nickname The Glaziers The Eagles history"',
     },
@@ -85,8 +105,10 @@ export const clubNicknames: readonly ClubNicknames[] = [
       'the Toffees': 'search "Everton F.C. nicknamed The Toffees The Blues Toffeemen"',
       'the Toffeemen': 'search "Everton F.C. nicknamed The Toffees The Blues Toffeemen"',
       'the Blues': 'search "Everton F.C. nicknamed The Toffees The Blues Toffeemen"',
+      'the People’s Club': 'search "Everton nickname The People\'s Club David Moyes 2002"',
+    },
+    former: {
       'the School of Science': 'search "Everton F.C. nicknamed The Toffees The Blues Toffeemen"',
-      'the People’s Club': 'search "Everton F.C. nicknamed The Toffees The Blues Toffeemen"',
       'the Black Watch': 'search "Everton F.C. nicknamed The Toffees The Blues Toffeemen"',
     },
   },
@@ -104,8 +126,10 @@ export const clubNicknames: readonly ClubNicknames[] = [
     aliases: ['Leeds'],
     nicknames: {
       'the Whites': 'search "Leeds United nicknames The Whites The Peacocks"',
-      'the Peacocks': 'search "Leeds United nicknames The Whites The Peacocks"',
       United: 'search "Leeds United nicknames The Whites The Peacocks"',
+    },
+    former: {
+      'the Peacocks': 'search "Leeds United nicknames The Whites The Peacocks"',
     },
   },
   {
@@ -149,6 +173,8 @@ export const clubNicknames: readonly ClubNicknames[] = [
       'the Reds': 'search "Nottingham Forest nickname The Reds Tricky Trees Garibaldis"',
       'the Tricky Trees': 'search "Nottingham Forest nickname The Reds Tricky Trees Garibaldis"',
       Forest: 'search "Nottingham Forest nickname The Reds Tricky Trees Garibaldis"',
+    },
+    former: {
       'the Garibaldis': 'search "Nottingham Forest nickname The Reds Tricky Trees Garibaldis"',
     },
   },
@@ -157,6 +183,8 @@ export const clubNicknames: readonly ClubNicknames[] = [
     aliases: [],
     nicknames: {
       'the Black Cats': 'search "Sunderland A.F.C. nicknamed The Black Cats Rokerites"',
+    },
+    former: {
       'the Rokerites': 'search "Sunderland A.F.C. nicknamed The Black Cats Rokerites"',
       'the Rokermen': 'search "Sunderland A.F.C. nicknamed The Black Cats Rokerites"',
     },
@@ -212,6 +240,8 @@ export const clubNicknames: readonly ClubNicknames[] = [
     aliases: ['Charlton'],
     nicknames: {
       'the Addicks': 'search "Charlton Athletic nickname The Addicks The Valiants The Robins"',
+    },
+    former: {
       'the Robins': 'search "Charlton Athletic nickname The Addicks The Valiants The Robins"',
       'the Valiants': 'search "Charlton Athletic nickname The Addicks The Valiants The Robins"',
     },
@@ -252,6 +282,8 @@ export const clubNicknames: readonly ClubNicknames[] = [
     aliases: ['Leicester'],
     nicknames: {
       'the Foxes': 'search "Watford F.C. nickname The Hornets formerly The Brewers The Blues"',
+    },
+    former: {
       'the Filberts': 'search "Watford F.C. nickname The Hornets formerly The Brewers The Blues"',
       'the Fossils': 'search "Watford F.C. nickname The Hornets formerly The Brewers The Blues"',
       'the Knuts': 'search "Watford F.C. nickname The Hornets formerly The Brewers The Blues"',
@@ -323,8 +355,10 @@ export const clubNicknames: readonly ClubNicknames[] = [
     aliases: [],
     nicknames: {
       'the Owls': 'well known; not looked up',
-      'the Blades': 'search "list of football club nicknames England Wikipedia"',
       Wednesday: 'well known; not looked up',
+    },
+    former: {
+      'the Blades': 'search "list of football club nicknames England Wikipedia"',
     },
   },
   {
@@ -347,10 +381,12 @@ export const clubNicknames: readonly ClubNicknames[] = [
     nicknames: {
       'the Hornets': 'search "Watford F.C. nickname Hornets 1959 Brewers Benskins"',
       'the Yellow Army': 'search "Watford F.C. nickname Hornets 1959 Brewers Benskins"',
+      'the ’Orns': 'search "Watford F.C. nickname The Hornets formerly The Brewers The Blues"',
+    },
+    former: {
       'the Brewers': 'search "Watford F.C. nickname The Hornets formerly The Brewers The Blues"',
       'the Blues': 'search "Watford F.C. nickname The Hornets formerly The Brewers The Blues"',
       'the Golden Boys': 'search "Watford F.C. nickname The Hornets formerly The Brewers The Blues"',
-      'the ’Orns': 'search "Watford F.C. nickname The Hornets formerly The Brewers The Blues"',
     },
   },
   {
@@ -368,8 +404,10 @@ export const clubNicknames: readonly ClubNicknames[] = [
     nicknames: {
       'the Tykes': 'search "Barnsley F.C. nicknamed The Tykes The Reds The Colliers"',
       'the Reds': 'search "Barnsley F.C. nicknamed The Tykes The Reds The Colliers"',
-      'the Colliers': 'search "Barnsley F.C. nicknamed The Tykes The Reds The Colliers"',
       Town: 'search "Barnsley F.C. nicknamed The Tykes The Reds The Colliers"',
+    },
+    former: {
+      'the Colliers': 'search "Barnsley F.C. nicknamed The Tykes The Reds The Colliers"',
     },
   },
   {
@@ -403,10 +441,12 @@ export const clubNicknames: readonly ClubNicknames[] = [
     nicknames: {
       'the Pirates': 'search "Bristol Rovers nickname The Gas The Pirates origin Eastville gasworks"',
       'the Gas': 'search "Bristol Rovers nickname The Gas The Pirates origin Eastville gasworks"',
+      Rovers: 'well known; not looked up',
+    },
+    former: {
       'the Black Arabs': 'search "Bristol Rovers nickname The Gas The Pirates origin Eastville gasworks"',
       'the Purdown Poachers':
         'search "Bristol Rovers nickname The Gas The Pirates origin Eastville gasworks"',
-      Rovers: 'well known; not looked up',
     },
   },
   {
@@ -511,6 +551,8 @@ export const clubNicknames: readonly ClubNicknames[] = [
     aliases: [],
     nicknames: {
       'the Royals': 'well known; not looked up',
+    },
+    former: {
       'the Biscuitmen': 'search "list of football club nicknames England Wikipedia"',
     },
   },
@@ -575,6 +617,8 @@ export const clubNicknames: readonly ClubNicknames[] = [
     aliases: [],
     nicknames: {
       'the Bluebirds': 'search "Barrow A.F.C. nickname The Bluebirds Holker Street"',
+    },
+    former: {
       'the Ziggers': 'search "Barrow A.F.C. nickname The Bluebirds Holker Street" (before the 1970s)',
     },
   },
@@ -721,6 +765,8 @@ export const clubNicknames: readonly ClubNicknames[] = [
     nicknames: {
       'the Cumbrians': 'search "Carlisle United nickname The Cumbrians The Blues"',
       'the Blues': 'search "Carlisle United nickname The Cumbrians The Blues"',
+    },
+    former: {
       'the Reds': 'search "Carlisle United nickname The Cumbrians The Blues" (an older listing)',
     },
   },
@@ -1026,6 +1072,8 @@ export const clubNicknames: readonly ClubNicknames[] = [
     aliases: ['King’s Lynn'],
     nicknames: {
       'the Linnets': 'search "King\'s Lynn Town F.C. nickname The Linnets"',
+    },
+    former: {
       'the Shrimpers': 'search "King\'s Lynn Town F.C. nickname The Linnets" (said to be an early name)',
     },
   },
@@ -1034,6 +1082,8 @@ export const clubNicknames: readonly ClubNicknames[] = [
     aliases: ['Telford United'],
     nicknames: {
       'the Bucks': 'search "AFC Telford United nickname The Bucks"',
+    },
+    former: {
       'the Lilywhites':
         'search "AFC Telford United nickname The Bucks" (an old name of the club as Wellington Town)',
     },
@@ -1130,6 +1180,8 @@ export const clubNicknames: readonly ClubNicknames[] = [
     aliases: [],
     nicknames: {
       Avenue: 'search "list of football club nicknames England Wikipedia"',
+      'the Green Army':
+        'search "Bradford Park Avenue A.F.C. 2025 club league status" (the club’s page lists it)',
     },
   },
   {
@@ -1169,4 +1221,306 @@ export const clubNicknames: readonly ClubNicknames[] = [
       Rangers: 'search "Stafford Rangers F.C. nickname The Boro"',
     },
   },
+  {
+    club: 'Dulwich Hamlet',
+    aliases: [],
+    nicknames: {
+      'the Hamlet': 'search "Dulwich Hamlet F.C. nickname The Hamlet"',
+    },
+  },
+  {
+    club: 'Atherton Collieries',
+    aliases: [],
+    nicknames: {
+      'the Colls': 'search "Atherton Collieries F.C. nickname The Colls"',
+    },
+    former: {
+      'the Miners': 'search "Atherton Collieries F.C. nickname The Colls" (older listings)',
+      'the Welfare': 'search "Atherton Collieries F.C. nickname The Colls" (older listings)',
+      Sooty: 'search "Atherton Collieries F.C. nickname The Colls" (older listings)',
+    },
+  },
+  {
+    club: 'Droylsden',
+    aliases: [],
+    nicknames: {
+      'the Bloods': 'search "Droylsden F.C. nickname The Bloods"',
+    },
+    former: {
+      'the Butchers': 'search "Droylsden F.C. nickname The Bloods" (a 2006 listing)',
+      'the Red Army': 'search "Droylsden F.C. nickname The Bloods" (a 2006 listing)',
+    },
+  },
+  {
+    club: 'Nelson',
+    aliases: [],
+    nicknames: {
+      'the Admirals': 'search "Nelson F.C. Lancashire nickname The Admirals"',
+      'the Blues': 'search "Nelson F.C. Lancashire nickname The Admirals"',
+    },
+  },
+  {
+    club: 'Histon',
+    aliases: [],
+    nicknames: {
+      'the Stutes': 'search "Histon F.C. nickname The Stutes Chivers Institute"',
+    },
+  },
+  {
+    club: 'Maldon & Tiptree',
+    aliases: [],
+    nicknames: {
+      'the Jammers': 'search "Maldon & Tiptree F.C. nickname The Jammers"',
+    },
+  },
+  {
+    club: 'Gainsborough Trinity',
+    aliases: [],
+    nicknames: {
+      'the Holy Blues': 'search "Gainsborough Trinity F.C. nickname The Holy Blues"',
+      Trinity: 'search "Gainsborough Trinity F.C. nickname The Holy Blues"',
+    },
+    former: {
+      'the Recreationists':
+        'search "Gainsborough Trinity F.C. nickname The Holy Blues" (from the club’s first name)',
+    },
+  },
+  {
+    club: 'AFC Rushden & Diamonds',
+    aliases: [],
+    nicknames: {
+      'the Diamonds': 'search "AFC Rushden & Diamonds nickname The Diamonds"',
+    },
+  },
+  {
+    club: 'Northwich Victoria',
+    aliases: [],
+    nicknames: {
+      'the Vics': 'search "Northwich Victoria F.C. nickname The Vics The Greens"',
+      'the Trickies': 'search "Northwich Victoria F.C. nickname The Vics The Greens"',
+    },
+  },
+  {
+    club: 'Stalybridge Celtic',
+    aliases: [],
+    nicknames: {
+      'the Celts': 'search "Stalybridge Celtic F.C. nickname Celtic The Celts"',
+      Celtic: 'search "Stalybridge Celtic F.C. nickname Celtic The Celts"',
+      '’Bridge': 'search "Stalybridge Celtic F.C. nickname Celtic The Celts"',
+      'the Badgers': 'search "Stalybridge Celtic F.C. nickname Celtic The Celts"',
+    },
+  },
+  {
+    club: 'Ashington',
+    aliases: [],
+    nicknames: {
+      'the Colliers': 'search "Ashington A.F.C. nickname The Colliers"',
+    },
+  },
+  {
+    club: 'Billericay Town',
+    aliases: [],
+    nicknames: {
+      Ricay: 'search "Billericay Town F.C. nickname The Ricay Blues"',
+      'the Blues': 'search "Billericay Town F.C. nickname The Ricay Blues"',
+      Town: 'search "Billericay Town F.C. nickname The Ricay Blues"',
+    },
+  },
+  {
+    club: 'Chippenham Town',
+    aliases: [],
+    nicknames: {
+      'the Bluebirds': 'search "Chippenham Town F.C. nickname The Bluebirds"',
+    },
+  },
+  {
+    club: 'Carshalton Athletic',
+    aliases: [],
+    nicknames: {
+      'the Robins': 'search "Carshalton Athletic F.C. nickname The Robins"',
+      'the Cars': 'search "Carshalton Athletic F.C. nickname The Robins"',
+    },
+  },
+  {
+    club: 'Canvey Island',
+    aliases: [],
+    nicknames: {
+      'the Gulls': 'search "Canvey Island F.C. nickname The Gulls"',
+      'the Islanders': 'search "Canvey Island F.C. nickname The Gulls"',
+      'the Yellows': 'search "Canvey Island F.C. nickname The Gulls"',
+    },
+  },
+  {
+    club: 'Grays Athletic',
+    aliases: [],
+    nicknames: {
+      'the Gravelmen': 'search "Grays Athletic F.C. nickname"',
+      'the Ath': 'search "Grays Athletic F.C. nickname"',
+      'the Blues': 'search "Grays Athletic F.C. nickname"',
+    },
+  },
 ];
+
+/**
+ * Every nickname that two or more clubs of the table carry (today or once), keyed as a statement writes it.
+ * Where one club is the first a fan thinks of, it alone is listed; where several clubs go by the name as their
+ * main one, all of them are.
+ */
+export const sharedNicknames: Readonly<Record<string, SharedNickname>> = {
+  'the Lions': {
+    belongsTo: ['Millwall'],
+    why: 'Millwall’s name for over a century; Aston Villa’s use of it has lapsed.',
+  },
+  'the Bees': {
+    belongsTo: ['Brentford', 'Barnet'],
+    why: 'The first nickname of both.',
+  },
+  'the Albion': {
+    belongsTo: ['Brighton & Hove Albion', 'West Bromwich Albion'],
+    why: 'The name both clubs’ own supporters and media call them by.',
+  },
+  'the Blues': {
+    belongsTo: ['Chelsea', 'Birmingham City', 'Ipswich Town', 'Chester'],
+    why: 'The first nickname of these four; Everton, Manchester City, Wycombe Wanderers, Chesterfield, Shrewsbury Town, Carlisle United, Southend United, Nelson, Billericay Town and Grays Athletic are better known by another.',
+  },
+  'the Whites': {
+    belongsTo: ['Leeds United', 'Dover Athletic'],
+    why: 'The first nickname of both; Fulham, Bolton Wanderers and Hereford are better known by another.',
+  },
+  'the Lilywhites': {
+    belongsTo: ['Preston North End'],
+    why: 'Preston’s first nickname; for Tottenham Hotspur, Fulham and Bromley it is a second name, and Telford’s use of it has lapsed.',
+  },
+  United: {
+    belongsTo: ['Leeds United', 'Manchester United'],
+    why: 'The short name both clubs’ supporters use.',
+  },
+  'the Reds': {
+    belongsTo: ['Liverpool', 'Workington'],
+    why: 'The first nickname of both; Nottingham Forest, Barnsley and Accrington Stanley are better known by another.',
+  },
+  'the Sky Blues': {
+    belongsTo: ['Coventry City'],
+    why: 'Coventry’s only nickname; for Manchester City it is a second name.',
+  },
+  City: {
+    belongsTo: ['Manchester City'],
+    why: 'Manchester City’s short name; Chester are better known as the Blues.',
+  },
+  'the Red Devils': {
+    belongsTo: ['Manchester United', 'Crawley Town'],
+    why: 'The first nickname of both.',
+  },
+  'the Magpies': {
+    belongsTo: ['Newcastle United', 'Notts County', 'Maidenhead United', 'Chorley'],
+    why: 'The first nickname of all four.',
+  },
+  Rovers: {
+    belongsTo: ['Blackburn Rovers', 'Tranmere Rovers', 'Forest Green Rovers'],
+    why: 'The name these clubs are first called by; Bristol Rovers are better known as the Gas or the Pirates and Doncaster Rovers as Donny.',
+  },
+  'the Robins': {
+    belongsTo: ['Bristol City', 'Cheltenham Town', 'Swindon Town', 'Altrincham', 'Carshalton Athletic'],
+    why: 'The first nickname of all five; Charlton Athletic’s use of it has lapsed.',
+  },
+  'the Valiants': {
+    belongsTo: ['Port Vale'],
+    why: 'Port Vale’s name; Charlton Athletic’s use of it has lapsed.',
+  },
+  'the Tigers': {
+    belongsTo: ['Hull City', 'Hyde United'],
+    why: 'The first nickname of both.',
+  },
+  Town: {
+    belongsTo: [],
+    why: 'A short form of many clubs’ names and the first nickname of none of them.',
+  },
+  Boro: {
+    belongsTo: ['Middlesbrough', 'Stevenage', 'Stafford Rangers'],
+    why: 'The first nickname of these three; Scarborough Athletic are better known as the Seadogs.',
+  },
+  'the Canaries': {
+    belongsTo: ['Norwich City', 'Hitchin Town'],
+    why: 'The first nickname of both.',
+  },
+  'the U’s': {
+    belongsTo: ['Oxford United', 'Cambridge United', 'Colchester United', 'Sutton United'],
+    why: 'The first nickname of all four.',
+  },
+  'the Yellows': {
+    belongsTo: [],
+    why: 'A second name of each club that carries it.',
+  },
+  Rangers: {
+    belongsTo: [],
+    why: 'A second name of each club that carries it.',
+  },
+  'the Blades': {
+    belongsTo: ['Sheffield United'],
+    why: 'Sheffield United’s name; Sheffield Wednesday’s use of it ended in the 1900s.',
+  },
+  'the Saints': {
+    belongsTo: ['Southampton', 'St Albans City'],
+    why: 'The first nickname of both.',
+  },
+  'the Brewers': {
+    belongsTo: ['Burton Albion'],
+    why: 'Burton’s name; Watford’s use of it has lapsed.',
+  },
+  'the Colliers': {
+    belongsTo: ['Ashington'],
+    why: 'Ashington’s name; Barnsley’s use of it has lapsed.',
+  },
+  'the Hatters': {
+    belongsTo: ['Luton Town', 'Stockport County'],
+    why: 'The first nickname of both.',
+  },
+  'the Pilgrims': {
+    belongsTo: ['Plymouth Argyle', 'Boston United'],
+    why: 'The first nickname of both.',
+  },
+  'the Green Army': {
+    belongsTo: [],
+    why: 'A name for the supporters of each club that carries it.',
+  },
+  'the Royals': {
+    belongsTo: ['Reading'],
+    why: 'Reading’s name; for Wealdstone it is a second name.',
+  },
+  County: {
+    belongsTo: ['Stockport County'],
+    why: 'The name Stockport are first called by; Notts County are better known as the Magpies.',
+  },
+  'the Latics': {
+    belongsTo: ['Wigan Athletic', 'Oldham Athletic'],
+    why: 'The first nickname of both.',
+  },
+  'the Dons': {
+    belongsTo: ['AFC Wimbledon', 'MK Dons'],
+    why: 'The first nickname of both.',
+  },
+  'the Bluebirds': {
+    belongsTo: ['Barrow', 'Chippenham Town'],
+    why: 'The first nickname of both.',
+  },
+  'the Mariners': {
+    belongsTo: ['Grimsby Town', 'South Shields'],
+    why: 'The first nickname of both.',
+  },
+  'the Iron': {
+    belongsTo: ['Scunthorpe United', 'Braintree Town'],
+    why: 'The first nickname of both.',
+  },
+  'the Shrimpers': {
+    belongsTo: ['Southend United'],
+    why: 'Southend’s name; King’s Lynn Town’s use of it has lapsed.',
+  },
+  'the Gulls': {
+    belongsTo: ['Torquay United', 'Canvey Island'],
+    why: 'The first nickname of both.',
+  },
+  'the Stones': {
+    belongsTo: ['Wealdstone', 'Maidstone United'],
+    why: 'The first nickname of both.',
+  },
+};
