@@ -76,12 +76,20 @@ function selfSigned(folder) {
  * Starts nginx serving dir on 127.0.0.1:port; resolves once it answers, to its url and a stop(). With
  * `{ https: true }` it serves HTTPS and HTTP/2, as a production site does, with a certificate made for the run.
  */
-export async function startNginx(dir, port, { https = false } = {}) {
+export function startNginx(dir, port, { https = false } = {}) {
+  return runNginx((folder, tls) => siteFor(dir, port, tls), port, { https });
+}
+
+/**
+ * Runs nginx with the http-level configuration site(folder, tls) makes (its own folder, where
+ * hoaxle-headers.conf is, and with `{ https: true }` a certificate for 127.0.0.1); resolves once port answers.
+ */
+export async function runNginx(site, port, { https = false } = {}) {
   const command = findNginx();
   if (!command) throw new Error(`nginx with its brotli module is not installed: ${NGINX_INSTALL}`);
   const folder = await mkdtemp(join(tmpdir(), 'hoaxle-nginx-'));
   const tls = https ? selfSigned(folder) : null;
-  await writeFile(join(folder, 'site.conf'), await siteFor(dir, port, tls));
+  await writeFile(join(folder, 'site.conf'), await site(folder, tls));
   await copyFile(join(root, 'hosting', 'headers.conf'), join(folder, 'hoaxle-headers.conf'));
   await writeFile(join(folder, 'nginx.conf'), mainConfig(folder));
   const check = spawnSync(command, ['-t', '-q', '-p', folder, '-c', join(folder, 'nginx.conf')], {

@@ -20,7 +20,12 @@ import {
   typeOf,
 } from './static-answers.mjs';
 
-const MESSAGES = { 400: 'Bad request', 404: 'Not found', 405: 'Method not allowed', 416: 'Range not satisfiable' };
+const MESSAGES = {
+  400: 'Bad request',
+  404: 'Not found',
+  405: 'Method not allowed',
+  416: 'Range not satisfiable',
+};
 /** Text shorter than this goes as it is: packing it saves less than it costs. */
 const PACK_FROM = 1024;
 
@@ -67,9 +72,14 @@ async function answer(root, req, res) {
   const text = isText(type);
   const accepted = acceptedEncodings(req.headers['accept-encoding']);
   // A range is of the file itself, whatever the browser takes.
-  const copy = await copyFor(root, target.path, text && req.headers.range === undefined ? accepted : new Set());
+  const copy = await copyFor(
+    root,
+    target.path,
+    text && req.headers.range === undefined ? accepted : new Set(),
+  );
   if (!copy) return sendError(req, res, 404);
-  const packOnTheWay = text && !copy.encoding && copy.stats.size >= PACK_FROM && req.headers.range === undefined;
+  const packOnTheWay =
+    text && !copy.encoding && copy.stats.size >= PACK_FROM && req.headers.range === undefined;
   const packing = packOnTheWay ? ['br', 'gzip'].find((e) => accepted.has(e)) : undefined;
   const etag = packing ? `W/${etagOf(copy.stats, packing)}` : etagOf(copy.stats, copy.encoding);
   const headers = {

@@ -55,7 +55,9 @@ describe("the hosted game's headers", () => {
   });
 
   it("come with the site's map that marks every error answer, and only those, not to be kept", () => {
-    const map = new RegExp(`map \\$status \\${NGINX_ERROR_CACHE} \\{\\s*~\\^\\[45\\] "([^"]+)";\\s*default "";`);
+    const map = new RegExp(
+      `map \\$status \\${NGINX_ERROR_CACHE} \\{\\s*~\\^\\[45\\] "([^"]+)";\\s*default "";`,
+    );
     expect(map.exec(read('hosting/nginx.conf'))?.[1]).toBe(NOT_KEPT);
   });
 
