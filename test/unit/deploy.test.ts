@@ -65,14 +65,14 @@ async function missing(url: string, encodings: string, page?: string): Promise<s
   return gone;
 }
 
-type Deployer = (from: string, dest: string, options: { between(): Promise<void> }) => Promise<void>;
+type Deployer = (from: string, dest: string, options: { between: () => Promise<void> }) => Promise<void>;
 
 /**
  * Deploys the first build, then the others one after the other, a visitor arriving at every moment of those;
  * what they found missing.
  */
 async function visitEveryMoment(url: string, dest: string, [first, ...builds]: string[], deployer: Deployer) {
-  await deployer(first ?? '', dest, { between: async () => {} });
+  await deployer(first ?? '', dest, { between: () => Promise.resolve() });
   const broken: string[] = [];
   for (const build of builds) {
     const pages = new Set<string>();

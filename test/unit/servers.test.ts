@@ -57,13 +57,14 @@ const securityOf = (answer: Answer) =>
 describe.each(servers.map((server, index) => ({ ...server, index })))('$name', ({ start, index }) => {
   const dir = folderWith(files);
   let url = '';
-  let stop = async () => {};
+  let site: { url: string; stop: () => Promise<void> } | undefined;
 
   beforeAll(async () => {
-    ({ url, stop } = await start(dir, serverPort(index)));
+    site = await start(dir, serverPort(index));
+    url = site.url;
   });
   afterAll(async () => {
-    await stop();
+    await site?.stop();
     rmSync(dir, { recursive: true, force: true });
   });
 
@@ -174,12 +175,12 @@ function askOverTls(port: number, path: string): Promise<Answer> {
 describe.runIf(hasNginx)('the shipped nginx site', () => {
   const dir = folderWith({ ...files, '.well-known/acme-challenge/token-1': 'token-1.key' });
   const [http, https] = [serverPort(4), serverPort(5)];
-  let stop = async () => {};
+  let site: { url: string; stop: () => Promise<void> } | undefined;
   beforeAll(async () => {
-    ({ stop } = await shippedSite(dir, http, https));
+    site = await shippedSite(dir, http, https);
   });
   afterAll(async () => {
-    await stop();
+    await site?.stop();
     rmSync(dir, { recursive: true, force: true });
   });
 

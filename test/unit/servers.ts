@@ -18,7 +18,7 @@ export interface Answer {
 export function ask(
   url: string,
   path: string,
-  { method = 'GET', headers = {} }: { method?: string; headers?: Record<string, string> } = {},
+  { method = 'GET', headers = {} }: { method?: string | undefined; headers?: Record<string, string> } = {},
 ): Promise<Answer> {
   const { hostname, port } = new URL(url);
   return new Promise((done, fail) => {
@@ -26,8 +26,10 @@ export function ask(
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => {
-        const flat = Object.entries(res.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : v]);
-        done({ status: res.statusCode ?? 0, headers: Object.fromEntries(flat), body: Buffer.concat(chunks) });
+        const headers: Answer['headers'] = {};
+        for (const [name, value] of Object.entries(res.headers))
+          headers[name] = Array.isArray(value) ? value.join(', ') : value;
+        done({ status: res.statusCode ?? 0, headers, body: Buffer.concat(chunks) });
       });
     });
     req.on('error', fail);
