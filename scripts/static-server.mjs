@@ -6,6 +6,7 @@
 import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
+import { pipeline } from 'node:stream';
 import { join, resolve, sep } from 'node:path';
 import { createBrotliCompress, createGzip } from 'node:zlib';
 import {
@@ -97,6 +98,11 @@ async function answer(root, req, res) {
   const range = rangeOf(req.headers, copy.stats.size, etag, copy.stats.mtime);
   if (range === 'unsatisfiable')
     return sendError(req, res, 416, { 'Content-Range': `bytes */${copy.stats.size}` });
+  sendFile(req, res, copy, { headers, range, packing });
+}
+
+/** Sends the file (or the range of it) with headers, packed on the way if packing names an encoding. */
+function sendFile(req, res, copy, { headers, range, packing }) {
   if (copy.encoding || packing) headers['Content-Encoding'] = copy.encoding || packing;
   const { start, end } = range ?? { start: 0, end: copy.stats.size - 1 };
   if (range) headers['Content-Range'] = `bytes ${start}-${end}/${copy.stats.size}`;
@@ -105,8 +111,8 @@ async function answer(root, req, res) {
   if (req.method === 'HEAD' || end < start) return res.end();
   const stream = createReadStream(copy.file, { start, end });
   const pack = packing === 'br' ? createBrotliCompress() : packing === 'gzip' ? createGzip() : null;
-  for (const part of [stream, pack]) part?.once('error', () => res.destroy());
-  (pack ? stream.pipe(pack) : stream).pipe(res);
+  // A read that fails or a browser that goes away ends this answer alone.
+  pipeline([stream, ...(pack ? [pack] : []), res], (error) => error && res.destroy());
 }
 
 function fail(req, res, error) {
