@@ -10,9 +10,10 @@
 // `rsync -a --delete` removes the old hashed files while the old page is still served, and writes the page
 // in name order, maybe before its scripts. Paths under a dot-folder (.well-known/ and the like) are never
 // touched. Needs nothing but Node: copy it to the host to run it there.
-import { copyFile, mkdir, readdir, readFile, rename, rm, rmdir, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rename, rm, rmdir, stat, writeFile } from 'node:fs/promises';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 
 /** The record of the last two deploys in DEST (a dotfile, never served). */
 const RECORD = '.hoaxle-deploy.json';
@@ -63,12 +64,20 @@ function plan(files, present, keep) {
   ];
 }
 
-/** Writes from/path to dest/path through a hidden name beside it, so it is never seen half written. */
+/**
+ * Writes from/path to dest/path through a hidden name beside it, so it is never seen half written; a file that
+ * is there already as it is stays untouched (its date, so its ETag, with it: browsers keep their copy).
+ */
 async function put(from, dest, path) {
   const target = join(dest, path);
+  const [wanted, present] = await Promise.all([
+    readFile(join(from, path)),
+    readFile(target).catch(() => null),
+  ]);
+  if (present?.equals(wanted)) return;
   await mkdir(dirname(target), { recursive: true });
   const passing = join(dirname(target), `.${path.split('/').pop()}.deploying`);
-  await copyFile(join(from, path), passing);
+  await writeFile(passing, wanted);
   await rename(passing, target);
 }
 
@@ -114,12 +123,14 @@ export async function deploy(from, dest, { between = async () => {} } = {}) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const args = process.argv.slice(2);
-  const at = args.indexOf('--from');
-  const from = at === -1 ? join(dirname(fileURLToPath(import.meta.url)), '..', 'dist') : args[at + 1];
-  const dest = args.filter((_, i) => i !== at && i !== at + 1)[0];
-  if (!dest) throw new Error('Usage: npm run deploy -- DEST [--from DIR]');
+  const { values, positionals } = parseArgs({
+    options: {
+      from: { type: 'string', default: join(dirname(fileURLToPath(import.meta.url)), '..', 'dist') },
+    },
+    allowPositionals: true,
+  });
+  if (positionals.length !== 1) throw new Error('Usage: npm run deploy -- DEST [--from DIR]');
   let steps = 0;
-  await deploy(from, dest, { between: async () => void steps++ });
-  console.log(`Deployed ${from} to ${resolve(dest)} in ${steps} steps`);
+  await deploy(values.from, positionals[0], { between: async () => void steps++ });
+  console.log(`Deployed ${resolve(values.from)} to ${resolve(positionals[0])} in ${steps} steps`);
 }
