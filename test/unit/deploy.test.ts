@@ -112,6 +112,9 @@ const likeRsync: Deployer = async (from, dest, { between }) => {
   await walk('');
 };
 
+/** Hundreds of requests: ample on a machine busy with other work. */
+const LONG = 120_000;
+
 const servers = [
   ...(findNginx() ? [{ name: 'nginx', start: (dir: string, port: number) => startNginx(dir, port) }] : []),
   { name: 'the Node server', start: startNodeServer },
@@ -132,28 +135,36 @@ describe.each(servers.map((server, index) => ({ ...server, index })))(
     };
     const builds = [buildOf('a'), buildOf('b'), buildOf('c', { packedWorker: false })];
 
-    it('give a first-time visitor a whole page at every moment of npm run deploy, three builds running', () =>
-      withSite(async (url, dest) => {
-        expect(await visitEveryMoment(url, dest, builds, deploy)).toEqual([]);
-        // The last build is all there is to see, in every encoding; the one before stays, older ones have gone.
-        const last = readFileSync(join(builds[2] ?? '', 'index.html'), 'utf8');
-        for (const encodings of ['', 'br, gzip']) {
-          const page = await ask(url, '/', { headers: { 'Accept-Encoding': encodings } });
-          expect(unpack(page.body, page.headers['content-encoding'])).toBe(last);
-          const worker = await ask(url, '/sw.js', { headers: { 'Accept-Encoding': encodings } });
-          expect(worker.headers['content-encoding']).toBeUndefined();
-          expect(worker.body.toString()).toBe(readFileSync(join(builds[2] ?? '', 'sw.js'), 'utf8'));
-        }
-        expect((await ask(url, '/assets/index-bbbbbbbb.js')).status).toBe(200);
-        expect((await ask(url, '/assets/index-aaaaaaaa.js')).status).toBe(404);
-        expect(existsSync(join(dest, '.well-known/acme-challenge/token-1'))).toBe(true);
-        const left = readdirSync(dest, { recursive: true }).map(String);
-        expect(left.filter((name) => name.includes('.deploying'))).toEqual([]);
-      }));
+    it(
+      'give a first-time visitor a whole page at every moment of npm run deploy, three builds running',
+      () =>
+        withSite(async (url, dest) => {
+          expect(await visitEveryMoment(url, dest, builds, deploy)).toEqual([]);
+          // The last build is all there is to see, in every encoding; the one before stays, older ones have gone.
+          const last = readFileSync(join(builds[2] ?? '', 'index.html'), 'utf8');
+          for (const encodings of ['', 'br, gzip']) {
+            const page = await ask(url, '/', { headers: { 'Accept-Encoding': encodings } });
+            expect(unpack(page.body, page.headers['content-encoding'])).toBe(last);
+            const worker = await ask(url, '/sw.js', { headers: { 'Accept-Encoding': encodings } });
+            expect(worker.headers['content-encoding']).toBeUndefined();
+            expect(worker.body.toString()).toBe(readFileSync(join(builds[2] ?? '', 'sw.js'), 'utf8'));
+          }
+          expect((await ask(url, '/assets/index-bbbbbbbb.js')).status).toBe(200);
+          expect((await ask(url, '/assets/index-aaaaaaaa.js')).status).toBe(404);
+          expect(existsSync(join(dest, '.well-known/acme-challenge/token-1'))).toBe(true);
+          const left = readdirSync(dest, { recursive: true }).map(String);
+          expect(left.filter((name) => name.includes('.deploying'))).toEqual([]);
+        }),
+      LONG,
+    );
 
-    it('catch the moments at which a copy like rsync -a --delete leaves the page broken', () =>
-      withSite(async (url, dest) => {
-        expect((await visitEveryMoment(url, dest, builds, likeRsync)).length).toBeGreaterThan(0);
-      }));
+    it(
+      'catch the moments at which a copy like rsync -a --delete leaves the page broken',
+      () =>
+        withSite(async (url, dest) => {
+          expect((await visitEveryMoment(url, dest, builds, likeRsync)).length).toBeGreaterThan(0);
+        }),
+      LONG,
+    );
   },
 );

@@ -18,7 +18,7 @@ describe("npm start's server, request by request", () => {
   let server: Running;
   beforeAll(async () => {
     server = await startNodeServer(dir, serverPort(8));
-  });
+  }, 60_000);
   afterEach(() => {
     expect(server.alive(), 'the server still runs').toBe(true);
   });

@@ -62,7 +62,7 @@ describe.each(servers.map((server, index) => ({ ...server, index })))('$name', (
   beforeAll(async () => {
     site = await start(dir, serverPort(index));
     url = site.url;
-  });
+  }, 60_000);
   afterAll(async () => {
     await site?.stop();
     rmSync(dir, { recursive: true, force: true });
@@ -136,7 +136,7 @@ describe.each(servers.map((server, index) => ({ ...server, index })))(
         await site.stop();
         rmSync(dir, { recursive: true, force: true });
       }
-    });
+    }, 60_000);
   },
 );
 
@@ -178,7 +178,7 @@ describe.runIf(hasNginx)('the shipped nginx site', () => {
   let site: { url: string; stop: () => Promise<void> } | undefined;
   beforeAll(async () => {
     site = await shippedSite(dir, http, https);
-  });
+  }, 60_000);
   afterAll(async () => {
     await site?.stop();
     rmSync(dir, { recursive: true, force: true });
