@@ -1,7 +1,7 @@
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { deploy } from '../../scripts/deploy.mjs';
 import { findNginx, startNginx } from '../../scripts/nginx.mjs';
 import { ask, folderWith, serverPort, startNodeServer } from './servers.ts';
@@ -134,6 +134,9 @@ describe.each(servers.map((server, index) => ({ ...server, index })))(
       }
     };
     const builds = [buildOf('a'), buildOf('b'), buildOf('c', { packedWorker: false })];
+    afterAll(() => {
+      for (const build of builds) rmSync(build, { recursive: true, force: true });
+    });
 
     it(
       'give a first-time visitor a whole page at every moment of npm run deploy, three builds running',
