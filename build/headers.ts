@@ -40,6 +40,27 @@ export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
+/**
+ * Every error answer: never kept by a browser, a proxy or a CDN. A 404 for a hashed file asked for while a deploy
+ * is half done would otherwise stand in for that file long after it exists, and the new version never loads.
+ */
+export const NOT_KEPT = 'no-store';
+
+/**
+ * Sent over HTTPS only (a browser ignores it over plain HTTP): come back over HTTPS for two years. It leaves out
+ * `includeSubDomains`, which would bind the domain's other sites too; add it (and `preload`) where they are all
+ * on HTTPS.
+ */
+export const STRICT_TRANSPORT_SECURITY = 'max-age=63072000';
+
+/**
+ * Paths never served, answered with 404 even when such a file is in the folder: dotfiles and dot-folders
+ * (`.env`, `.git/`, an editor's `.name.swp`), but for `/.well-known/`, and the backups editors and merges leave
+ * beside a file (`name~`, `#name#`, `.bak`, `.backup`, `.old`, `.orig`, `.rej`, `.save`, `.swp`, `.swo`,
+ * `.tmp`). One pattern for both servers (nginx's PCRE and JavaScript read it alike), matched case-insensitively
+ * against the decoded path.
+ */
+export const HIDDEN_PATHS = String.raw`^/\.(?!well-known/)|/.+/\.|[~#]$|\.(bak|backup|old|orig|rej|save|swp|swo|tmp)$`;
 
 export interface CacheRule {
   /** An exact path, or a folder's files as `/folder/*`. */
@@ -70,30 +91,51 @@ function quoted(value: string): string {
   return `"${value}"`;
 }
 
-function nginxLocation(rule: CacheRule, body: string): string {
-  const folder = rule.path.endsWith('/*');
-  const match = folder ? rule.path.slice(0, -1) : `= ${rule.path}`;
+/** The variable hosting/nginx.conf sets, by status, to `NOT_KEPT` for an error and to nothing otherwise. */
+export const NGINX_ERROR_CACHE = '$hoaxle_error_cache';
+
+/**
+ * Each location's headers. The security headers go with every answer (`always`). The rule's caching goes with
+ * successes and redirects alone (2xx, 3xx: nginx's `add_header` without `always`), and errors say `no-store`
+ * instead (an empty value sends nothing).
+ */
+function nginxLocation(match: string, cacheControl: string, body: string): string {
   const lines = [
     ...Object.entries(SECURITY_HEADERS).map(([name, value]) => `add_header ${name} ${quoted(value)} always;`),
-    `add_header Cache-Control ${quoted(rule.cacheControl)} always;`,
+    'add_header Strict-Transport-Security $hoaxle_hsts always;',
+    `add_header Cache-Control ${quoted(cacheControl)};`,
+    `add_header Cache-Control ${NGINX_ERROR_CACHE} always;`,
     body,
   ];
   return `location ${match} {\n${lines.map((l) => `    ${l}`).join('\n')}\n}`;
 }
 
 /**
- * nginx's part of the server block: a location for each rule that does not revalidate, one for the page and one
- * for everything else (which revalidates), each sending every header: nginx drops the headers of an outer
- * level as soon as a location adds one of its own. Only files that are there are served, never a folder.
+ * nginx's part of the server block: a location for each rule that does not revalidate, one for the page, one for
+ * everything else (which revalidates) and one that hides dotfiles and backups, each sending every header: nginx
+ * drops the headers of an outer level as soon as a location adds one of its own. Only files that are there are
+ * served, never a folder.
  */
 export function nginxHeaders(): string {
   const kept = CACHE_RULES.filter((r) => r.cacheControl !== REVALIDATE);
+  const https = [
+    '# Over HTTPS, the browser is told to come back over HTTPS only; plain HTTP sends no such header.',
+    'set $hoaxle_hsts "";',
+    `if ($https) {\n    set $hoaxle_hsts ${quoted(STRICT_TRANSPORT_SECURITY)};\n}`,
+  ].join('\n');
   const locations = [
-    ...kept.map((r) => nginxLocation(r, 'try_files $uri =404;')),
-    nginxLocation({ path: '/', cacheControl: REVALIDATE }, 'try_files /index.html =404;'),
-    nginxLocation({ path: '/*', cacheControl: REVALIDATE }, 'try_files $uri =404;'),
+    ...kept.map((r) => nginxLocation(r.path.slice(0, -1), r.cacheControl, 'try_files $uri =404;')),
+    nginxLocation('= /', REVALIDATE, 'try_files /index.html =404;'),
+    nginxLocation('/', REVALIDATE, 'try_files $uri =404;'),
+    nginxLocation(`~* "${HIDDEN_PATHS}"`, NOT_KEPT, 'return 404;'),
   ];
-  return `# ${WRITTEN_BY}\n# Included in the server block of hosting/nginx.conf.\n\n${locations.join('\n\n')}\n`;
+  return `# ${WRITTEN_BY}\n# Included in the server block of hosting/nginx.conf.\n\n${https}\n\n${locations.join('\n\n')}\n`;
+}
+
+/** What the Node server (scripts/static-server.mjs) sends, as JSON: the same headers and hidden paths. */
+export function serverHeaders(): string {
+  const rules = { security: SECURITY_HEADERS, cache: CACHE_RULES, otherwise: REVALIDATE, errors: NOT_KEPT };
+  return `${JSON.stringify({ comment: WRITTEN_BY, ...rules, hidden: HIDDEN_PATHS }, null, 2)}\n`;
 }
 
 /** The same headers in the `_headers` format: the security headers for every path, then each cache rule. */
@@ -101,7 +143,7 @@ export function headersFile(): string {
   const block = (path: string, headers: Record<string, string>): string =>
     [path, ...Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`)].join('\n');
   const blocks = [
-    block('/*', { ...SECURITY_HEADERS }),
+    block('/*', { ...SECURITY_HEADERS, 'Strict-Transport-Security': STRICT_TRANSPORT_SECURITY }),
     ...CACHE_RULES.map((r) => block(r.path, { 'Cache-Control': r.cacheControl })),
   ];
   return `# ${WRITTEN_BY}\n${blocks.join('\n\n')}\n`;

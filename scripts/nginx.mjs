@@ -19,17 +19,29 @@ export function findNginx() {
   return command && existsSync(BROTLI_MODULE) ? command : null;
 }
 
-/** The shipped site, pointed at dir and port (over HTTPS with HTTP/2 with a certificate in tls), nothing else. */
+/**
+ * The shipped site, pointed at dir and port (over HTTPS with HTTP/2 with a certificate in tls), nothing else:
+ * the game's server alone, without the port-80 server that sends players to HTTPS.
+ */
 async function siteFor(dir, port, tls) {
   const site = await readFile(join(root, 'hosting', 'nginx.conf'), 'utf8');
-  const address = tls
-    ? `listen 127.0.0.1:${port} ssl http2;\n    ssl_certificate ${tls.cert};\n    ssl_certificate_key ${tls.key};`
-    : `listen 127.0.0.1:${port};`;
-  const listen = site.replace(/^(\s*)listen 80;$/m, `$1${address}`);
-  const rooted = listen.replace(/^(\s*)root \/var\/www\/hoaxle;$/m, `$1root ${resolve(dir)};`);
-  if (rooted === listen || listen === site)
-    throw new Error('hosting/nginx.conf has no `listen 80;` or `root`');
-  return rooted;
+  const steps = [
+    [/^# Plain HTTP only[^\n]*\nserver \{\n[\s\S]*?^\}\n/m, ''],
+    [/^\s*listen \[::\]:443 ssl http2;\n/m, ''],
+    [/^\s*ssl_certificate(_key)? \/etc\/[^\n]*\n/gm, ''],
+    [
+      /^(\s*)listen 443 ssl http2;$/m,
+      tls
+        ? `$1listen 127.0.0.1:${port} ssl http2;\n$1ssl_certificate ${tls.cert};\n$1ssl_certificate_key ${tls.key};`
+        : `$1listen 127.0.0.1:${port};`,
+    ],
+    [/^(\s*)root \/var\/www\/hoaxle;$/m, `$1root ${resolve(dir)};`],
+  ];
+  return steps.reduce((text, [pattern, replacement]) => {
+    const next = text.replace(pattern, replacement);
+    if (next === text) throw new Error(`hosting/nginx.conf has nothing that matches ${String(pattern)}`);
+    return next;
+  }, site);
 }
 
 /** A whole nginx.conf around the site: in the foreground, its pid, logs and temporary files in folder. */
@@ -64,12 +76,20 @@ function selfSigned(folder) {
  * Starts nginx serving dir on 127.0.0.1:port; resolves once it answers, to its url and a stop(). With
  * `{ https: true }` it serves HTTPS and HTTP/2, as a production site does, with a certificate made for the run.
  */
-export async function startNginx(dir, port, { https = false } = {}) {
+export function startNginx(dir, port, { https = false } = {}) {
+  return runNginx((folder, tls) => siteFor(dir, port, tls), port, { https });
+}
+
+/**
+ * Runs nginx with the http-level configuration site(folder, tls) makes (its own folder, where
+ * hoaxle-headers.conf is, and with `{ https: true }` a certificate for 127.0.0.1); resolves once port answers.
+ */
+export async function runNginx(site, port, { https = false } = {}) {
   const command = findNginx();
   if (!command) throw new Error(`nginx with its brotli module is not installed: ${NGINX_INSTALL}`);
   const folder = await mkdtemp(join(tmpdir(), 'hoaxle-nginx-'));
   const tls = https ? selfSigned(folder) : null;
-  await writeFile(join(folder, 'site.conf'), await siteFor(dir, port, tls));
+  await writeFile(join(folder, 'site.conf'), await site(folder, tls));
   await copyFile(join(root, 'hosting', 'headers.conf'), join(folder, 'hoaxle-headers.conf'));
   await writeFile(join(folder, 'nginx.conf'), mainConfig(folder));
   const check = spawnSync(command, ['-t', '-q', '-p', folder, '-c', join(folder, 'nginx.conf')], {

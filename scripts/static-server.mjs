@@ -1,44 +1,135 @@
-// The built game served on 127.0.0.1 for trying it on this machine, for the browser tests and the benchmark:
-// sirv serves the files (only those under the folder, with their types, and the build's .br and .gz files where
-// there are any); compression packs the rest of the text on the way out.
+// The built game served on 127.0.0.1 for trying it on this machine, for the browser tests and the benchmark,
+// with the headers nginx sends (hosting/headers.json, from build/headers.ts). Only files under the folder are
+// served, never a folder, a dotfile or a backup; the build's .br and .gz copies are sent where the browser takes
+// them, and other text is packed on the way out. Every request is answered on its own: one that goes wrong gets
+// a 500 (or a closed connection), never the end of the process.
+import { createReadStream } from 'node:fs';
+import { realpath, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { extname } from 'node:path';
-import compression from 'compression';
-import { lookup } from 'mrmime';
-import sirv from 'sirv';
+import { pipeline } from 'node:stream';
+import { join, resolve, sep } from 'node:path';
+import { createBrotliCompress, createGzip } from 'node:zlib';
+import {
+  acceptedEncodings,
+  cacheOf,
+  etagOf,
+  fileOf,
+  HEADERS,
+  isFresh,
+  isText,
+  rangeOf,
+  typeOf,
+} from './static-answers.mjs';
 
-const TEXT = /^(text\/|application\/(json|manifest\+json)$|image\/svg\+xml$)/;
+const MESSAGES = {
+  400: 'Bad request',
+  404: 'Not found',
+  405: 'Method not allowed',
+  416: 'Range not satisfiable',
+};
+/** Text shorter than this goes as it is: packing it saves less than it costs. */
+const PACK_FROM = 1024;
 
-/** Hashed build assets never change under their name; everything else is checked again on each load. */
-function setHeaders(res, pathname) {
-  // A path without an extension is a page: sirv answers it with its .html file.
-  const type = extname(pathname) ? lookup(pathname) : 'text/html';
-  res.setHeader(
-    'Content-Type',
-    type ? (TEXT.test(type) ? `${type}; charset=utf-8` : type) : 'application/octet-stream',
-  );
-  res.setHeader(
-    'Cache-Control',
-    pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
-  );
-  res.setHeader('X-Content-Type-Options', 'nosniff');
+function sendError(req, res, status, headers = {}) {
+  const body = `${MESSAGES[status] ?? 'Server error'}\n`;
+  res.writeHead(status, {
+    ...HEADERS.security,
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': Buffer.byteLength(body),
+    'Cache-Control': HEADERS.errors,
+    ...headers,
+  });
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
-function notFound(res) {
-  res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'X-Content-Type-Options': 'nosniff' });
-  res.end('Not found');
+/** The stored file at path inside root (following links only to files inside it), or null. */
+async function found(root, path) {
+  const file = join(root, path);
+  const stats = await stat(file).catch(() => null);
+  if (!stats?.isFile()) return null;
+  const real = await realpath(file);
+  return real.startsWith(root + sep) ? { file: real, stats } : null;
+}
+
+/** The copy to send: the build's .br or .gz where the browser takes it, else the file itself. */
+async function copyFor(root, path, accepted) {
+  for (const [encoding, suffix] of [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ]) {
+    if (!accepted.has(encoding)) continue;
+    const packed = await found(root, path + suffix);
+    if (packed) return { ...packed, encoding };
+  }
+  const plain = await found(root, path);
+  return plain && { ...plain, encoding: '' };
+}
+
+async function answer(root, req, res) {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return sendError(req, res, 405, { Allow: 'GET, HEAD' });
+  const target = fileOf(req.url ?? '');
+  if (!target.path) return sendError(req, res, target.status);
+  const type = typeOf(target.path);
+  const text = isText(type);
+  const accepted = acceptedEncodings(req.headers['accept-encoding']);
+  // A range is of the file itself, whatever the browser takes.
+  const copy = await copyFor(
+    root,
+    target.path,
+    text && req.headers.range === undefined ? accepted : new Set(),
+  );
+  if (!copy) return sendError(req, res, 404);
+  const packOnTheWay =
+    text && !copy.encoding && copy.stats.size >= PACK_FROM && req.headers.range === undefined;
+  const packing = packOnTheWay ? ['br', 'gzip'].find((e) => accepted.has(e)) : undefined;
+  const etag = packing ? `W/${etagOf(copy.stats, packing)}` : etagOf(copy.stats, copy.encoding);
+  const headers = {
+    ...HEADERS.security,
+    'Cache-Control': cacheOf(target.path),
+    ETag: etag,
+    'Last-Modified': copy.stats.mtime.toUTCString(),
+    ...(text ? { Vary: 'Accept-Encoding' } : {}),
+  };
+  if (isFresh(req.headers, etag, copy.stats.mtime)) {
+    res.writeHead(304, headers);
+    return res.end();
+  }
+  Object.assign(headers, { 'Content-Type': type, 'Accept-Ranges': 'bytes' });
+  const range = rangeOf(req.headers, copy.stats.size, etag, copy.stats.mtime);
+  if (range === 'unsatisfiable')
+    return sendError(req, res, 416, { 'Content-Range': `bytes */${copy.stats.size}` });
+  sendFile(req, res, copy, { headers, range, packing });
+}
+
+/** Sends the file (or the range of it) with headers, packed on the way if packing names an encoding. */
+function sendFile(req, res, copy, { headers, range, packing }) {
+  if (copy.encoding || packing) headers['Content-Encoding'] = copy.encoding || packing;
+  const { start, end } = range ?? { start: 0, end: copy.stats.size - 1 };
+  if (range) headers['Content-Range'] = `bytes ${start}-${end}/${copy.stats.size}`;
+  if (!packing) headers['Content-Length'] = end - start + 1;
+  res.writeHead(range ? 206 : 200, headers);
+  if (req.method === 'HEAD' || end < start) return res.end();
+  const stream = createReadStream(copy.file, { start, end });
+  const pack = packing === 'br' ? createBrotliCompress() : packing === 'gzip' ? createGzip() : null;
+  // A read that fails or a browser that goes away ends this answer alone.
+  pipeline([stream, ...(pack ? [pack] : []), res], (error) => error && res.destroy());
+}
+
+function fail(req, res, error) {
+  console.error(`${req.method} ${req.url}: ${error instanceof Error ? error.message : String(error)}`);
+  if (res.headersSent) res.destroy();
+  else sendError(req, res, 500);
 }
 
 /** Serves dir on 127.0.0.1:port (0 for any free port); resolves to the server and its address. */
-export function startServer(dir, port = 0) {
-  // dev: each request reads the folder as it is now, so a new build is served without a restart.
-  const files = sirv(dir, { dev: true, etag: true, brotli: true, gzip: true, setHeaders });
-  const compress = compression();
+export async function startServer(dir, port = 0) {
+  // Each request reads the folder as it is now, so a new build is served without a restart.
+  const root = await realpath(resolve(dir));
   const server = createServer((req, res) => {
-    compress(req, res, () => files(req, res, () => notFound(res)));
+    answer(root, req, res).catch((error) => fail(req, res, error));
   });
-  return new Promise((done, fail) => {
-    server.once('error', fail);
+  return new Promise((done, refuse) => {
+    server.once('error', refuse);
     server.listen(port, '127.0.0.1', () => {
       const address = server.address();
       done({ server, url: `http://127.0.0.1:${address.port}/` });

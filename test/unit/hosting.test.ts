@@ -3,15 +3,25 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { CONTENT_SECURITY_POLICY } from '../../build/csp.ts';
 import { FIRST_ROUTE_SCRIPT, FIRST_ROUTE_SCRIPT_HASH } from '../../build/first-route.ts';
-import { CACHE_RULES, headersFile, IMMUTABLE, nginxHeaders, SECURITY_HEADERS } from '../../build/headers.ts';
+import {
+  CACHE_RULES,
+  headersFile,
+  IMMUTABLE,
+  NGINX_ERROR_CACHE,
+  nginxHeaders,
+  NOT_KEPT,
+  SECURITY_HEADERS,
+  serverHeaders,
+} from '../../build/headers.ts';
 import { createHash } from 'node:crypto';
 
 const root = join(import.meta.dirname, '..', '..');
 const read = (path: string): string => readFileSync(join(root, path), 'utf8');
 
 describe("the hosted game's headers", () => {
-  it('are written out as they are made now, for nginx and for static hosts (npm run headers)', () => {
+  it('are written out as they are made now, for nginx, the Node server and static hosts (npm run headers)', () => {
     expect(read('hosting/headers.conf')).toBe(nginxHeaders());
+    expect(read('hosting/headers.json')).toBe(serverHeaders());
     expect(read('public/_headers')).toBe(headersFile());
   });
 
@@ -38,8 +48,17 @@ describe("the hosted game's headers", () => {
       for (const [name, value] of Object.entries(SECURITY_HEADERS)) {
         expect(location).toContain(`add_header ${name} "${value}" always;`);
       }
-      expect(location).toMatch(/add_header Cache-Control "[^"]+" always;/);
+      // A location's caching goes with successes only; errors get the site's no-store.
+      expect(location).toMatch(/add_header Cache-Control "[^"]+";/);
+      expect(location).toContain(`add_header Cache-Control ${NGINX_ERROR_CACHE} always;`);
     }
+  });
+
+  it("come with the site's map that marks every error answer, and only those, not to be kept", () => {
+    const map = new RegExp(
+      `map \\$status \\${NGINX_ERROR_CACHE} \\{\\s*~\\^\\[45\\] "([^"]+)";\\s*default "";`,
+    );
+    expect(map.exec(read('hosting/nginx.conf'))?.[1]).toBe(NOT_KEPT);
   });
 
   it('keep only the hashed build output for a year, in both files', () => {

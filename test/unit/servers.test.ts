@@ -1,0 +1,210 @@
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpsRequest } from 'node:https';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  IMMUTABLE,
+  NOT_KEPT,
+  REVALIDATE,
+  SECURITY_HEADERS,
+  STRICT_TRANSPORT_SECURITY,
+} from '../../build/headers.ts';
+import { findNginx, NGINX_INSTALL, runNginx, startNginx } from '../../scripts/nginx.mjs';
+import { ask, folderWith, serverPort, startNodeServer, type Answer } from './servers.ts';
+
+const hasNginx = findNginx() !== null;
+if (!hasNginx && process.env.CI) throw new Error(`nginx is needed for the hosting tests: ${NGINX_INSTALL}`);
+
+const page = `<!doctype html><title>Hoaxle</title>${'<p>A line of the page.</p>'.repeat(60)}`;
+const script = `export const game = 1;\n${'console.log("a line of the script");\n'.repeat(60)}`;
+const SECRET = 'never to be served';
+/** Files a careless copy or an editor leaves in a web root, each of which must stay a 404. */
+const HIDDEN = [
+  '/.env',
+  '/.git/config',
+  '/.git/HEAD',
+  '/.htpasswd',
+  '/assets/.DS_Store',
+  '/.well-known/.secret',
+  '/%2eenv',
+  '/assets/%2e%2fx/../.env',
+  '/index.html~',
+  '/index.html.bak',
+  '/index.html.BAK',
+  '/index.html.orig',
+  '/index.html.old',
+  '/.index.html.swp',
+  '/index.html.swp',
+  '/%23index.html%23',
+  '/assets/index-abc123.js~',
+  '/img/logo.png.tmp',
+];
+const files: Record<string, string> = {
+  'index.html': page,
+  'assets/index-abc123.js': script,
+  '.well-known/security.txt': 'Contact: mailto:security@hoaxle.example\n',
+};
+for (const path of HIDDEN) files[decodeURIComponent(path).replace(/^\//, '')] = SECRET;
+
+const servers = [
+  ...(hasNginx ? [{ name: 'nginx', start: (dir: string, port: number) => startNginx(dir, port) }] : []),
+  { name: 'the Node server', start: startNodeServer },
+];
+
+const securityOf = (answer: Answer) =>
+  Object.fromEntries(Object.keys(SECURITY_HEADERS).map((name) => [name, answer.headers[name.toLowerCase()]]));
+
+describe.each(servers.map((server, index) => ({ ...server, index })))('$name', ({ start, index }) => {
+  const dir = folderWith(files);
+  let url = '';
+  let site: { url: string; stop: () => Promise<void> } | undefined;
+
+  beforeAll(async () => {
+    site = await start(dir, serverPort(index));
+    url = site.url;
+  }, 60_000);
+  afterAll(async () => {
+    await site?.stop();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.each(HIDDEN)('answers %s, which is in the folder, with a 404', async (path) => {
+    const answer = await ask(url, path);
+    expect(answer.status).toBe(404);
+    expect(answer.body.toString()).not.toContain(SECRET);
+    expect(answer.headers['cache-control']).toBe(NOT_KEPT);
+  });
+
+  it('serves /.well-known/, which other services look in', async () => {
+    const answer = await ask(url, '/.well-known/security.txt');
+    expect(answer.status).toBe(200);
+    expect(answer.body.toString()).toContain('Contact:');
+  });
+
+  it.each([
+    ['/assets/index-abc123.js', 200, IMMUTABLE],
+    ['/', 200, REVALIDATE],
+    ['/index.html', 200, REVALIDATE],
+    ['/assets/index-next99.js', 404, NOT_KEPT],
+    ['/nowhere.html', 404, NOT_KEPT],
+    ['/assets/', 404, NOT_KEPT],
+  ])('answers %s with %i, cached as "%s", with the security headers', async (path, status, cache) => {
+    const answer = await ask(url, path, { headers: { 'Accept-Encoding': 'br, gzip' } });
+    expect({ status: answer.status, cache: answer.headers['cache-control'] }).toEqual({ status, cache });
+    expect(securityOf(answer)).toEqual(SECURITY_HEADERS);
+    // Over plain HTTP a browser would ignore it: it is not sent.
+    expect(answer.headers['strict-transport-security']).toBeUndefined();
+  });
+});
+
+/** A caching nginx in front of the site, as a CDN would be: it keeps what the site lets it keep. */
+function cachingProxy(port: number, upstream: string) {
+  return runNginx(
+    (folder) => `proxy_cache_path ${join(folder, 'cache')} keys_zone=hoaxle:1m;
+server {
+    listen 127.0.0.1:${port};
+    location / {
+        proxy_pass ${upstream};
+        proxy_cache hoaxle;
+        proxy_cache_valid any 10m;
+        add_header X-Cache $upstream_cache_status always;
+    }
+}
+`,
+    port,
+  );
+}
+
+describe.each(servers.map((server, index) => ({ ...server, index })))(
+  'a caching proxy in front of $name',
+  ({ start, index }) => {
+    it('passes on the new build’s script once it is there, though it was asked for before', async () => {
+      const dir = folderWith({ 'index.html': page, 'assets/index-abc123.js': script });
+      const site = await start(dir, serverPort(index));
+      const proxy = await cachingProxy(serverPort(2 + index), site.url);
+      try {
+        const path = '/assets/index-next99.js';
+        expect((await ask(proxy.url, path)).status).toBe(404);
+        writeFileSync(join(dir, path), script);
+        const after = await ask(proxy.url, path);
+        expect(after.status).toBe(200);
+        expect(after.body.toString()).toBe(script);
+        // The proxy does keep what it may: the script now comes from its cache.
+        expect((await ask(proxy.url, path)).headers['x-cache']).toBe('HIT');
+      } finally {
+        await proxy.stop();
+        await site.stop();
+        rmSync(dir, { recursive: true, force: true });
+      }
+    }, 60_000);
+  },
+);
+
+/** The shipped site as it is, but for its ports, its certificate and its folder. */
+function shippedSite(dir: string, http: number, https: number) {
+  const site = readFileSync(join(import.meta.dirname, '..', '..', 'hosting', 'nginx.conf'), 'utf8');
+  return runNginx(
+    (_folder, tls) =>
+      site
+        .replace(/^\s*listen \[::\]:\d+.*\n/gm, '')
+        .replace(/listen 80;/, `listen 127.0.0.1:${http};`)
+        .replace(/listen 443 /, `listen 127.0.0.1:${https} `)
+        .replace(/ssl_certificate \S+;/, `ssl_certificate ${tls?.cert ?? ''};`)
+        .replace(/ssl_certificate_key \S+;/, `ssl_certificate_key ${tls?.key ?? ''};`)
+        .replaceAll('root /var/www/hoaxle;', `root ${dir};`),
+    https,
+    { https: true },
+  );
+}
+
+function askOverTls(port: number, path: string): Promise<Answer> {
+  return new Promise((done, fail) => {
+    const req = httpsRequest({ host: '127.0.0.1', port, path, rejectUnauthorized: false }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const headers = Object.fromEntries(Object.entries(res.headers).map(([k, v]) => [k, String(v)]));
+        done({ status: res.statusCode ?? 0, headers, body: Buffer.concat(chunks) });
+      });
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+describe.runIf(hasNginx)('the shipped nginx site', () => {
+  const dir = folderWith({ ...files, '.well-known/acme-challenge/token-1': 'token-1.key' });
+  const [http, https] = [serverPort(4), serverPort(5)];
+  let site: { url: string; stop: () => Promise<void> } | undefined;
+  beforeAll(async () => {
+    site = await shippedSite(dir, http, https);
+  }, 60_000);
+  afterAll(async () => {
+    await site?.stop();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('sends plain HTTP to the same address over HTTPS, for good', async () => {
+    const answer = await ask(`http://127.0.0.1:${http}/`, '/daily?from=share');
+    expect(answer.status).toBe(301);
+    expect(answer.headers.location).toBe('https://127.0.0.1/daily?from=share');
+  });
+
+  it("lets a certificate's HTTP check through on plain HTTP, and nothing else", async () => {
+    const check = await ask(`http://127.0.0.1:${http}/`, '/.well-known/acme-challenge/token-1');
+    expect({ status: check.status, body: check.body.toString() }).toEqual({
+      status: 200,
+      body: 'token-1.key',
+    });
+    expect((await ask(`http://127.0.0.1:${http}/`, '/.env')).status).toBe(301);
+  });
+
+  it.each(['/', '/assets/index-abc123.js', '/nowhere.html', '/.env'])(
+    'tells the browser over HTTPS to come back over HTTPS only (%s)',
+    async (path) => {
+      const answer = await askOverTls(https, path);
+      expect(answer.headers['strict-transport-security']).toBe(STRICT_TRANSPORT_SECURITY);
+      expect(securityOf(answer)).toEqual(SECURITY_HEADERS);
+    },
+  );
+});

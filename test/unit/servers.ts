@@ -1,0 +1,80 @@
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+/** A port of this checkout's range kept for the tests of the servers themselves (offset 90 to 99). */
+export const serverPort = (offset: number): number =>
+  Number(process.env.HOAXLE_TEST_PORT ?? 4180) + 90 + offset;
+
+export interface Answer {
+  status: number;
+  headers: Record<string, string | undefined>;
+  body: Buffer;
+}
+
+/** One request exactly as written (no client tidies the path), with its method and headers. */
+export function ask(
+  url: string,
+  path: string,
+  { method = 'GET', headers = {} }: { method?: string | undefined; headers?: Record<string, string> } = {},
+): Promise<Answer> {
+  const { hostname, port } = new URL(url);
+  return new Promise((done, fail) => {
+    const req = request({ hostname, port, path, method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const headers: Answer['headers'] = {};
+        for (const [name, value] of Object.entries(res.headers))
+          headers[name] = Array.isArray(value) ? value.join(', ') : value;
+        done({ status: res.statusCode ?? 0, headers, body: Buffer.concat(chunks) });
+      });
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+/** A folder holding files (path from the folder: content). */
+export function folderWith(files: Record<string, string | Buffer>): string {
+  const root = mkdtempSync(join(tmpdir(), 'hoaxle-site-'));
+  for (const [path, content] of Object.entries(files)) {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), content);
+  }
+  return root;
+}
+
+export interface Running {
+  readonly url: string;
+  /** Whether the process still runs. */
+  alive(): boolean;
+  stop(): Promise<void>;
+}
+
+/** `npm start`'s server (scripts/serve.mjs) on dir, as a process of its own; stopped by its pid. */
+export async function startNodeServer(dir: string, port: number): Promise<Running> {
+  const child = spawn(process.execPath, ['scripts/serve.mjs', '--port', String(port), '--dir', dir], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const exited = new Promise((done) => child.once('exit', done));
+  const url = await new Promise<string>((done, fail) => {
+    child.once('exit', (code) => fail(new Error(`the server stopped at once (${String(code)})`)));
+    child.stdout.on('data', (chunk: Buffer) => {
+      const found = /http:\/\/127\.0\.0\.1:\d+\//.exec(chunk.toString());
+      if (found) done(found[0]);
+    });
+  });
+  return {
+    url,
+    alive: () => child.exitCode === null && child.signalCode === null,
+    async stop() {
+      if (child.pid !== undefined && child.exitCode === null && child.signalCode === null) {
+        process.kill(child.pid);
+        await exited;
+      }
+    },
+  };
+}
