@@ -37,7 +37,8 @@ export const ROSTER_KEY = 'hoaxleters';
 
 /**
  * The roster. It hands out its one list, never a copy. Kept in the tab's own store, so that a party outlives the
- * reload a phone gives a page it had put away; a new tab or a fresh launch starts with none.
+ * reload a phone gives a page it had put away, and a step back or forward to the game; a new tab or a fresh
+ * launch (also in the same tab) starts with none, and writes over the party kept there.
  */
 export class Players {
   private list: Player[];
@@ -46,9 +47,13 @@ export class Players {
 
   /** Without a tab store the roster lives in memory only. */
   constructor(
-    private readonly keeping: { readonly tabStore: KeyValueStore; readonly later: Later } | null = null,
+    private readonly keeping: {
+      readonly tabStore: KeyValueStore;
+      readonly later: Later;
+      readonly restore: boolean;
+    } | null = null,
   ) {
-    this.saved = keeping?.tabStore.get(ROSTER_KEY) ?? null;
+    this.saved = keeping?.restore ? keeping.tabStore.get(ROSTER_KEY) : null;
     this.list = parseRoster(this.saved);
   }
 

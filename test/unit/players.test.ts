@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import type { PageStart } from '../../src/platform/types.ts';
 import { TAB } from '../../src/routes.ts';
 import { MAX_NAME_LENGTH, ROSTER_KEY } from '../../src/services.ts';
 import { FailingStore, MemoryStore } from '../support/fakes.ts';
 import { startGame, type Game } from '../support/game.ts';
 
-function onScoreboard(store?: MemoryStore, tabStore?: MemoryStore): Game {
-  const game = startGame({ ...(store ? { store } : {}), ...(tabStore ? { tabStore } : {}) });
+function onScoreboard(store?: MemoryStore, tabStore?: MemoryStore, pageStart: PageStart = 'fresh'): Game {
+  const game = startGame({ ...(store ? { store } : {}), ...(tabStore ? { tabStore } : {}), pageStart });
   game.tab(TAB.players);
   return game;
 }
@@ -103,10 +104,29 @@ describe('the roster over a reload of the tab', () => {
    * The same tab loaded anew: the page is put away first (which runs the work it had put off), and its own store
    * (and the device's) outlive it, nothing else does.
    */
-  const reload = (from: Game | null, tabStore: MemoryStore, store = new MemoryStore()) => {
+  const reload = (
+    from: Game | null,
+    tabStore: MemoryStore,
+    store = new MemoryStore(),
+    start: PageStart = 'reload',
+  ) => {
     from?.platform.later.runAll();
-    return onScoreboard(store, tabStore);
+    return onScoreboard(store, tabStore, start);
   };
+
+  it.each([
+    ['a reload', 'reload', ['Ann', 'Bob', '']],
+    ['a step back or forward to the game', 'history', ['Ann', 'Bob', '']],
+    ['its address typed or followed again in the same tab', 'fresh', ['']],
+  ] as const)('comes back after %s: %j', (_case, start, expected) => {
+    const tabStore = new MemoryStore();
+    const game = onScoreboard(undefined, tabStore);
+    ['Ann', 'Bob'].forEach((name, i) => type(game, i, name));
+    const again = reload(game, tabStore, new MemoryStore(), start);
+    expect(names(again)).toEqual(expected);
+    // A fresh launch's empty party is what the next reload brings back.
+    expect(names(reload(again, tabStore))).toEqual(expected);
+  });
 
   it('comes back with every name and score, and the party starts afresh from its start step', () => {
     const tabStore = new MemoryStore();
@@ -196,7 +216,7 @@ describe('the roster over a reload of the tab', () => {
     ['reads and writes fail', true, true],
   ])('plays on in memory when the tab store %s', (_case, failReads, failWrites) => {
     const tabStore = new FailingStore(failReads, failWrites);
-    const game = onScoreboard(undefined, tabStore);
+    const game = onScoreboard(undefined, tabStore, 'reload');
     ['Ann', 'Bob'].forEach((name, i) => type(game, i, name));
     game.send(() => game.players().start());
     expect([game.app.shell.route, names(game)]).toEqual(['/tab/game', ['Ann', 'Bob', '']]);
