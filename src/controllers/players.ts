@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '../platform/types.ts';
 import type { ScreenController, ShellApi } from '../shell-api.ts';
-import { cutName, enoughForParty, type Player, type Players } from '../services.ts';
+import { enoughForParty, type Player, type Players } from '../services.ts';
 
 /** The Scoreboard: names the players of a party, resets their scores and shows the solo high scores. */
 export class PlayersCtrl implements ScreenController {
@@ -43,10 +43,10 @@ export class PlayersCtrl implements ScreenController {
     this.shell.goTo('/tab/game');
   }
 
-  /** A keystroke in a row's name field; the name is kept cut to the longest allowed, without surrounding space. */
+  /** A keystroke in a row's name field; the name is kept whole, of any length, without surrounding space. */
   editName(index: number, typed: string): void {
     const player = this.players[index];
-    if (player) player.name = cutName(typed).trim();
+    if (player) player.name = typed.trim();
   }
 
   /**

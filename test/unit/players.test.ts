@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PageStart } from '../../src/platform/types.ts';
 import { TAB } from '../../src/routes.ts';
-import { MAX_NAME_LENGTH, ROSTER_KEY } from '../../src/services.ts';
+import { ROSTER_KEY } from '../../src/services.ts';
 import { FailingStore, MemoryStore } from '../support/fakes.ts';
 import { startGame, type Game } from '../support/game.ts';
 
@@ -83,19 +83,26 @@ describe('the roster rule', () => {
   });
 });
 
-describe('a name that is far too long', () => {
+describe('a name of any length and any characters', () => {
   const long = 'Bartholomew Montgomery-Fitzwilliam the Third';
+  const family = '👨‍👩‍👧‍👦';
 
   it.each([
-    ['typed or pasted', long, long.slice(0, MAX_NAME_LENGTH).trim()],
-    ['with spaces round it', `   ${long}`, `   ${long}`.slice(0, MAX_NAME_LENGTH).trim()],
-    ['never cut through an emoji', `${'x'.repeat(MAX_NAME_LENGTH - 1)}😀`, 'x'.repeat(MAX_NAME_LENGTH - 1)],
-    ['of exactly the longest length', 'y'.repeat(MAX_NAME_LENGTH), 'y'.repeat(MAX_NAME_LENGTH)],
-  ])('is cut to the longest allowed when %s', (_case, typed, kept) => {
+    ['typed or pasted', long, long],
+    ['with spaces round it', `   ${long}  `, long],
+    ['ending in an emoji', `${'x'.repeat(23)}😀`, `${'x'.repeat(23)}😀`],
+    [
+      'of family emoji',
+      `The ${family} ${family} ${family} ${family}`,
+      `The ${family} ${family} ${family} ${family}`,
+    ],
+    ['of a few thousand characters', 'Ann Lee '.repeat(500).trim(), 'Ann Lee '.repeat(500).trim()],
+    ['in other scripts', 'Zoë Ōtsuka 山田花子 Дмитрий نور', 'Zoë Ōtsuka 山田花子 Дмитрий نور'],
+  ])('is kept whole when %s', (_case, typed, kept) => {
     const game = onScoreboard();
+    typeLetters(game, 0, typed.slice(0, 3));
     type(game, 0, typed);
     expect(names(game)).toEqual([kept, '']);
-    expect(kept.length).toBeLessThanOrEqual(MAX_NAME_LENGTH);
   });
 });
 
@@ -205,7 +212,7 @@ describe('the roster over a reload of the tab', () => {
     const game = reload(null, new MemoryStore({ [ROSTER_KEY]: kept }));
     expect(game.players().players).toEqual([
       { name: 'Ann', score: 2 },
-      { name: 'z'.repeat(MAX_NAME_LENGTH), score: 3 },
+      { name: 'z'.repeat(40), score: 3 },
       { name: '', score: 0 },
     ]);
   });
