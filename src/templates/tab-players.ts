@@ -45,6 +45,7 @@ export function tabPlayers(ctrl: PlayersCtrl, send: Send): TemplateResult {
             </div>`
       }
     </form>
+    <p class="visually-hidden" role="status">${ctrl.removedNote}</p>
     <div class="high-scores">
       <h2 class="heading">
         <span class="small">${glyph(starOutline)}Survival High-Score: ${ctrl.survivalHighScore}</span>
@@ -88,6 +89,7 @@ function row(ctrl: PlayersCtrl, player: Player, index: number, blank: boolean, s
     <td class="name" role="cell">
       <input
         id=${id}
+        data-row=${index}
         type="text"
         enterkeyhint="go"
         autocomplete="off"
