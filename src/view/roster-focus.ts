@@ -21,7 +21,7 @@ export class RosterFocus {
     const active = document.activeElement;
     if (active !== null && active !== document.body) return;
     const fields = [...this.root.querySelectorAll<HTMLInputElement>('.screen:not([hidden]) .roster input')];
-    const row = Number(lost.dataset['row'] ?? fields.length);
+    const row = Number(lost.dataset.row ?? fields.length);
     fields[Math.min(row, fields.length - 1)]?.focus();
   }
 }

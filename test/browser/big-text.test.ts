@@ -33,31 +33,11 @@ for (const viewport of [
       await page.addInitScript(bigText);
       await page.goto('/#/tab/solo');
       await shownScreen(page).getByRole('button', { name: 'Hoaxle Survival' }).click();
-      const texts = categories.flatMap((c) => c.facts.map((f) => f.text));
-      // Each fact in turn, written where the game writes it.
-      const broken = await page.evaluate((texts) => {
-        const fact = document.querySelector('.screen:not([hidden]) .fact-text');
-        if (!fact) return ['no fact shown'];
-        const style = getComputedStyle(fact);
-        const room = fact.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-        const range = document.createRange();
-        const found: string[] = [];
-        for (const text of texts) {
-          fact.textContent = text;
-          const node = fact.firstChild;
-          if (!node) continue;
-          for (const match of text.matchAll(/[^\s\-–—]+[\-–—]?/g)) {
-            range.setStart(node, match.index);
-            range.setEnd(node, match.index + match[0].length);
-            const rects = [...range.getClientRects()].filter((r) => r.width > 0);
-            const width = rects.reduce((sum, r) => sum + r.width, 0);
-            if (new Set(rects.map((r) => Math.round(r.top))).size > 1 && width <= room + 1)
-              found.push(`${match[0]} (in "${text}")`);
-            else if (width > room + 1) found.push(`${match[0]} wider than the line (in "${text}")`);
-          }
-        }
-        return found;
-      }, texts);
+      // Each fact of the bank in turn, written where the game writes it.
+      const broken = await brokenWords(
+        page,
+        categories.flatMap((c) => c.facts.map((f) => f.text)),
+      );
       expect(broken).toEqual([]);
     });
 

@@ -55,6 +55,23 @@ describe('the roster rule', () => {
     expect(names(game)).toEqual(['']);
   });
 
+  it.each([
+    ['emptying its name', (game: Game) => type(game, 1, ''), 'Player 2 removed from the party.'],
+    [
+      'its remove button',
+      (game: Game) => game.send(() => game.players().removePlayer(1)),
+      'Bob removed from the party.',
+    ],
+  ])('a player removed by %s is announced, until the next keystroke', (_case, remove, note) => {
+    const game = onScoreboard();
+    ['Ann', 'Bob', 'Cy'].forEach((name, i) => type(game, i, name));
+    expect(game.players().removedNote).toBe('');
+    remove(game);
+    expect([names(game), game.players().removedNote]).toEqual([['Ann', 'Cy', ''], note]);
+    type(game, 1, 'Cyd');
+    expect(game.players().removedNote).toBe('');
+  });
+
   it('removal keeps the others and their scores', () => {
     const game = onScoreboard();
     ['Ann', 'Bob', 'Cy'].forEach((name, i) => type(game, i, name));
