@@ -10,6 +10,7 @@ import { markup } from './markup.ts';
 const stillPlatform: Platform = {
   store: { get: () => null, set: () => undefined },
   tabStore: { get: () => null, set: () => undefined },
+  pageStart: 'fresh',
   clock: { now: () => 0 },
   later: { run: () => undefined },
   timer: { start: () => 0, cancel: () => undefined },

@@ -49,7 +49,12 @@ export class App implements GameView {
   constructor(private readonly options: AppOptions) {
     const { platform } = options;
     this.store = new SafeStore(platform.store);
-    this.roster = new Players({ tabStore: new SafeStore(platform.tabStore), later: platform.later });
+    this.roster = new Players({
+      tabStore: new SafeStore(platform.tabStore),
+      later: platform.later,
+      // Only the same page loaded again brings its party back; a fresh launch starts with none.
+      restore: platform.pageStart !== 'fresh',
+    });
     this.picker = new CategoryPicker(this.appState);
     this.shell = new Shell(
       (route) => this.createController(route),

@@ -19,25 +19,13 @@ export function enoughForParty(players: readonly Player[]): boolean {
   return namedCount(players) >= PARTY_MIN_PLAYERS;
 }
 
-/**
- * The longest name a player can give. 24 characters hold a first name and a surname, or any nickname, and keep
- * "Pass the Hoaxle to …!" and "… asking …:" to two short lines, so the party's buttons stay on the first screen.
- */
-export const MAX_NAME_LENGTH = 24;
-
-/** A name cut to the longest allowed, never through the middle of a character written as two code units. */
-export function cutName(name: string): string {
-  if (name.length <= MAX_NAME_LENGTH) return name;
-  const cut = name.slice(0, MAX_NAME_LENGTH);
-  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
-}
-
 /** Where the roster is kept in the tab's store. */
 export const ROSTER_KEY = 'hoaxleters';
 
 /**
  * The roster. It hands out its one list, never a copy. Kept in the tab's own store, so that a party outlives the
- * reload a phone gives a page it had put away; a new tab or a fresh launch starts with none.
+ * reload a phone gives a page it had put away, and a step back or forward to the game; a new tab or a fresh
+ * launch (also in the same tab) starts with none, and writes over the party kept there.
  */
 export class Players {
   private list: Player[];
@@ -46,9 +34,13 @@ export class Players {
 
   /** Without a tab store the roster lives in memory only. */
   constructor(
-    private readonly keeping: { readonly tabStore: KeyValueStore; readonly later: Later } | null = null,
+    private readonly keeping: {
+      readonly tabStore: KeyValueStore;
+      readonly later: Later;
+      readonly restore: boolean;
+    } | null = null,
   ) {
-    this.saved = keeping?.tabStore.get(ROSTER_KEY) ?? null;
+    this.saved = keeping?.restore ? keeping.tabStore.get(ROSTER_KEY) : null;
     this.list = parseRoster(this.saved);
   }
 
@@ -88,7 +80,7 @@ function isPlayer(item: unknown): item is Player {
   return typeof name === 'string' && Number.isSafeInteger(score) && (score as number) >= 0;
 }
 
-/** The named players kept, each as typed (trimmed and cut), with the blank entry after them; none when unreadable. */
+/** The named players kept, each as typed (trimmed), with the blank entry after them; none when unreadable. */
 function parseRoster(text: string | null): Player[] {
   let data: unknown;
   try {
@@ -99,7 +91,7 @@ function parseRoster(text: string | null): Player[] {
   if (!Array.isArray(data)) return [];
   const named = data
     .filter(isPlayer)
-    .map((p) => ({ name: cutName(p.name.trim()), score: p.score }))
+    .map((p) => ({ name: p.name.trim(), score: p.score }))
     .filter((p) => p.name !== '');
   return named.length > 0 ? [...named, { name: '', score: 0 }] : [];
 }

@@ -1,12 +1,14 @@
 import type { KeyValueStore } from '../platform/types.ts';
 import type { ScreenController, ShellApi } from '../shell-api.ts';
-import { cutName, enoughForParty, type Player, type Players } from '../services.ts';
+import { enoughForParty, type Player, type Players } from '../services.ts';
 
 /** The Scoreboard: names the players of a party, resets their scores and shows the solo high scores. */
 export class PlayersCtrl implements ScreenController {
   players: Player[];
   highScore = '';
   survivalHighScore = '';
+  /** Read out by screen readers when a player has been removed; empty otherwise. */
+  removedNote = '';
   /** The roster as it stood when the roster rule last ran; null until it first runs. */
   private lastSeen: Player[] | null = null;
 
@@ -24,10 +26,12 @@ export class PlayersCtrl implements ScreenController {
     this.getHighScore();
   }
 
+  /** A row's remove button. */
   removePlayer(index: number): void {
-    if (index < 0 || index >= this.players.length) return;
-    this.players.splice(index, 1);
-    this.updatePlayers();
+    const player = this.players[index];
+    if (!player) return;
+    this.dropRow(index);
+    this.removedNote = player.name === '' ? '' : `${player.name} removed from the party.`;
   }
 
   /** "Reset": every score back to 0, names kept. */
@@ -43,10 +47,11 @@ export class PlayersCtrl implements ScreenController {
     this.shell.goTo('/tab/game');
   }
 
-  /** A keystroke in a row's name field; the name is kept cut to the longest allowed, without surrounding space. */
+  /** A keystroke in a row's name field; the name is kept whole, of any length, without surrounding space. */
   editName(index: number, typed: string): void {
     const player = this.players[index];
-    if (player) player.name = cutName(typed).trim();
+    this.removedNote = '';
+    if (player) player.name = typed.trim();
   }
 
   /**
@@ -64,12 +69,19 @@ export class PlayersCtrl implements ScreenController {
   private restoreShape(): void {
     if (this.players.length > 0) {
       for (let i = this.players.length - 2; i >= 0; i--) {
-        if (this.players[i]?.name === '') this.removePlayer(i);
+        if (this.players[i]?.name !== '') continue;
+        this.dropRow(i);
+        this.removedNote = `Player ${String(i + 1)} removed from the party.`;
       }
       if (this.players.at(-1)?.name !== '') this.addPlayer('');
     } else {
       this.addPlayer('');
     }
+    this.updatePlayers();
+  }
+
+  private dropRow(index: number): void {
+    this.players.splice(index, 1);
     this.updatePlayers();
   }
 

@@ -182,7 +182,9 @@ export class SoloCtrl implements ScreenController {
     this.newHighScore = false;
     const row = modes.find((m) => m.title === this.mode);
     if (!row) return;
-    this.modeHigh = this[row.highScoreVar];
+    // Another window of the game may have set a better score since this screen read it.
+    this.modeHigh = readWholeNumber(this.deps.store.get(row.highScoreVar));
+    this[row.highScoreVar] = this.modeHigh;
     if (this.score > this.modeHigh) {
       this[row.highScoreVar] = this.score;
       this.deps.store.set(row.highScoreVar, String(this.score));

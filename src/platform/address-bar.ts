@@ -1,8 +1,21 @@
 import type { AddressBar } from './types.ts';
 
+/**
+ * The route an address's hash names, as text. A hash that cannot be decoded ("%", "%E0%A4%A") is kept as it
+ * stands: no route looks like it, so it leads home like any other unknown address.
+ */
+export function decodeAddress(hash: string): string {
+  const address = hash.replace(/^#/, '');
+  try {
+    return decodeURIComponent(address);
+  } catch {
+    return address;
+  }
+}
+
 /** The route shown lives in the address bar's hash, so reload and the back button work. */
 export function hashAddressBar(): AddressBar {
-  const current = (): string => decodeURIComponent(window.location.hash.replace(/^#/, ''));
+  const current = (): string => decodeAddress(window.location.hash);
   return {
     current,
     show(route) {

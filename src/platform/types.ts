@@ -77,11 +77,18 @@ export interface AppUpdates {
   activateAndReload(): void;
 }
 
+/**
+ * How the page came to be loaded: a reload, a step back or forward through the browser's history, or any other
+ * start (an address typed or followed, the home-screen icon), which is a fresh launch.
+ */
+export type PageStart = 'reload' | 'history' | 'fresh';
+
 /** Everything the game needs from the device. The keyboard and status bar may be missing. */
 export interface Platform {
   readonly store: KeyValueStore;
   /** Kept by the browser for this tab only: over a reload, but not into a new tab or a fresh launch. */
   readonly tabStore: KeyValueStore;
+  readonly pageStart: PageStart;
   readonly clock: Clock;
   readonly later: Later;
   readonly timer: RepeatingTimer;

@@ -7,6 +7,7 @@ import type {
   FirstScreenSignal,
   KeyboardEvents,
   Later,
+  PageStart,
   Platform,
   ReadySignal,
 } from './types.ts';
@@ -17,6 +18,13 @@ function webStore(storage: () => Storage): Platform['store'] {
     get: (key) => storage().getItem(key),
     set: (key, value) => storage().setItem(key, value),
   };
+}
+
+/** The browser's navigation type; where it has none to give, the page counts as freshly launched. */
+function pageStart(): PageStart {
+  const [entry] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+  if (entry?.type === 'reload') return 'reload';
+  return entry?.type === 'back_forward' ? 'history' : 'fresh';
 }
 
 /** Work waits for a task of its own after the current one, or for the page being hidden or unloaded. */
@@ -97,6 +105,7 @@ export function webPlatform(): Platform {
   return {
     store: webStore(() => window.localStorage),
     tabStore: webStore(() => window.sessionStorage),
+    pageStart: pageStart(),
     clock: { now: () => performance.now() },
     later: laterTask(),
     timer: {

@@ -2,7 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { guard } from 'lit-html/directives/guard.js';
 import { repeat } from 'lit-html/directives/repeat.js';
 import type { PlayersCtrl } from '../controllers/players.ts';
-import { enoughForParty, MAX_NAME_LENGTH, type Player } from '../services.ts';
+import { enoughForParty, type Player } from '../services.ts';
 import { glyph, type Send } from './common.ts';
 import { circledCross, clock, starOutline } from './glyphs.ts';
 import { keepTyped } from './keep-typed.ts';
@@ -45,6 +45,7 @@ export function tabPlayers(ctrl: PlayersCtrl, send: Send): TemplateResult {
             </div>`
       }
     </form>
+    <p class="visually-hidden" role="status">${ctrl.removedNote}</p>
     <div class="high-scores">
       <h2 class="heading">
         <span class="small">${glyph(starOutline)}Survival High-Score: ${ctrl.survivalHighScore}</span>
@@ -88,10 +89,10 @@ function row(ctrl: PlayersCtrl, player: Player, index: number, blank: boolean, s
     <td class="name" role="cell">
       <input
         id=${id}
+        data-row=${index}
         type="text"
         enterkeyhint="go"
         autocomplete="off"
-        maxlength=${MAX_NAME_LENGTH}
         placeholder="Add Player's Name"
         aria-label=${blank ? 'New player’s name' : `Name of player ${index + 1}`}
         ${keepTyped(player.name)}

@@ -1,4 +1,5 @@
 import type { GameView } from '../view-model.ts';
+import { RosterFocus } from './roster-focus.ts';
 
 /** What the focus follows: the picker, the screen shown and its step. */
 export type FocusView = Pick<GameView, 'picker' | 'route' | 'controller'>;
@@ -23,11 +24,14 @@ function visible(element: Element | null): element is HTMLElement {
 export class FocusKeeper {
   private place: string | null = null;
   private opener: { place: string; element: Element | null } | null = null;
+  private readonly roster: RosterFocus;
 
   constructor(
     private readonly view: FocusView,
     private readonly root: HTMLElement,
-  ) {}
+  ) {
+    this.roster = new RosterFocus(root);
+  }
 
   afterDraw(): void {
     const place = placeOf(this.view);
@@ -38,6 +42,7 @@ export class FocusKeeper {
     }
     const opened = this.showPicker(place === 'picker');
     if (opened) this.focus(this.root.querySelector('.picker .category.active'));
+    if (previous === place) this.roster.afterDraw();
     if (previous === null || previous === place || place === 'picker') return;
     const opener = previous === 'picker' ? this.opener : null;
     this.opener = null;

@@ -196,11 +196,15 @@ test.describe('a party over a reload', () => {
     await expect(shownScreen(fresh).getByRole('textbox')).toHaveValue('');
   });
 
-  test('a name pasted far too long is cut in its field', async ({ page }) => {
+  test('a long name pasted is kept whole in its field, and comes back whole', async ({ page }) => {
+    const name = 'Bartholomew Montgomery-Fitzwilliam the Third 👨‍👩‍👧‍👦';
     await openGame(page, '/tab/players');
     const field = shownScreen(page).getByRole('textbox').first();
     await field.focus();
-    await page.keyboard.insertText('Bartholomew Montgomery-Fitzwilliam the Third');
-    await expect(field).toHaveValue('Bartholomew Montgomery-F');
+    await page.keyboard.insertText(name);
+    await expect(field).toHaveValue(name);
+    await field.blur();
+    await page.reload();
+    await expect(shownScreen(page).getByRole('textbox').first()).toHaveValue(name);
   });
 });

@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-import { MAX_NAME_LENGTH } from '../../src/services.ts';
 import { answer, openGame, shownScreen, tourEveryScreen } from './helpers.ts';
 import { layoutFaults } from './layout.ts';
 
@@ -37,50 +36,48 @@ test.describe('on a small phone, 320 × 480', () => {
   });
 });
 
-/** As wide a name as the field takes: capital Ws are the widest letters. */
-const widest = 'W'.repeat(MAX_NAME_LENGTH);
+/** A 76-character name of words, and one of a few thousand characters with no space to break at. */
+const longName = 'Wilhelmina Montgomery-Fitzwilliam of Upper Wallop, the Hoaxleter of the Dale';
+const endlessName = 'W'.repeat(3000);
 
-async function buttonsOnFirstScreen(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const screen = document.querySelector('.screen:not([hidden])');
-    const bar = document.querySelector('.tabbar')?.getBoundingClientRect();
-    const limit = bar?.top ?? window.innerHeight;
-    return [...(screen?.querySelectorAll('button') ?? [])]
-      .filter((b) => b.getBoundingClientRect().bottom > limit + 1)
-      .map((b) => b.textContent.trim());
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 320, height: 480 },
+]) {
+  test.describe(`very long names at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('every party step keeps to the screen, and each of its buttons can be reached', async ({ page }) => {
+      expect(longName).toHaveLength(76);
+      await openGame(page, '/tab/players');
+      const fields = shownScreen(page).getByRole('textbox');
+      await fields.nth(0).fill(longName);
+      await fields.nth(1).fill(endlessName);
+      await fields.nth(1).blur();
+      await expect(fields.nth(1)).toHaveValue(endlessName);
+      const faults: string[] = [];
+      const check = async (place: string) => {
+        const found = [...(await layoutFaults(page)), ...(await unreachableControls(page))];
+        if (found.length > 0) faults.push(`${place}: ${found.join(', ')}`);
+      };
+      // The fields themselves scroll the name they hold; every control on the Scoreboard stays within reach.
+      expect(await unreachableControls(page)).toEqual([]);
+      await shownScreen(page).getByRole('button', { name: 'Play!' }).click();
+      await check('start');
+      await page.screenshot({ path: test.info().outputPath('party-start.png') });
+      await shownScreen(page).getByRole('button', { name: 'OK!' }).click();
+      for (let turn = 0; turn < 4; turn++) {
+        await check(`fact ${turn}`);
+        if (turn === 0) await page.screenshot({ path: test.info().outputPath('party-fact.png') });
+        await answer(page, turn % 2 === 0);
+        await check(`answer ${turn}`);
+        if (turn === 1) await page.screenshot({ path: test.info().outputPath('party-answer.png') });
+        await shownScreen(page).getByRole('button', { name: 'OK!' }).click();
+      }
+      expect(faults).toEqual([]);
+    });
   });
 }
-
-test.describe('names and stored values far too long', () => {
-  test('with the longest names, the party steps show their buttons without scrolling', async ({ page }) => {
-    await openGame(page, '/tab/players');
-    const fields = shownScreen(page).getByRole('textbox');
-    await fields.nth(0).fill(`${widest}x`);
-    await fields.nth(1).fill(widest);
-    await fields.nth(1).blur();
-    await expect(fields.nth(0)).toHaveValue(widest);
-    const faults: string[] = [];
-    const check = async (place: string) => {
-      const found = [
-        ...(await layoutFaults(page)),
-        ...(await buttonsOnFirstScreen(page)).map((b) => `${b} below`),
-      ];
-      if (found.length > 0) faults.push(`${place}: ${found.join(', ')}`);
-    };
-    await shownScreen(page).getByRole('button', { name: 'Play!' }).click();
-    await check('start');
-    await page.screenshot({ path: test.info().outputPath('party-start.png') });
-    await shownScreen(page).getByRole('button', { name: 'OK!' }).click();
-    for (let turn = 0; turn < 12; turn++) {
-      await check(`fact ${turn}`);
-      await answer(page, turn % 2 === 0);
-      await check(`answer ${turn}`);
-      if (turn === 1) await page.screenshot({ path: test.info().outputPath('party-answer.png') });
-      await shownScreen(page).getByRole('button', { name: 'OK!' }).click();
-    }
-    expect(faults).toEqual([]);
-  });
-});
 
 for (const { label, viewport, text } of [
   { label: '390 × 844', viewport: { width: 390, height: 844 }, text: '100%' },

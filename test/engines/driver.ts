@@ -26,6 +26,11 @@ export interface Driver {
   setViewport(width: number, height: number): Promise<void>;
   /** Errors and warnings the engine itself reported for the page (console, page errors), where it reports them. */
   engineMessages(): string[];
+  /**
+   * A second page of the same profile, sharing this one's stores, as a second tab of the game; missing where
+   * the engine is driven one page at a time. Closing it leaves this page open.
+   */
+  secondWindow?(): Promise<Driver>;
   close(): Promise<void>;
 }
 

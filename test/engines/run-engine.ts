@@ -10,6 +10,7 @@ import { partyScenarios } from './scenarios/party.ts';
 import { pickerScenarios } from './scenarios/picker.ts';
 import { soloScenarios } from './scenarios/solo.ts';
 import { tourScenarios } from './scenarios/tour.ts';
+import { windowScenarios } from './scenarios/windows.ts';
 import { probedCopy, Site } from './site.ts';
 
 const scenarios: Scenario[] = [
@@ -18,6 +19,7 @@ const scenarios: Scenario[] = [
   ...pickerScenarios,
   ...partyScenarios,
   ...tourScenarios,
+  ...windowScenarios,
 ];
 const SHOTS = 'test-results/engines';
 
@@ -66,15 +68,25 @@ class EngineRun {
   async play(scenario: Scenario, index: number): Promise<void> {
     if (!this.site) throw new Error('the game is not served');
     const driver = await this.engine.driver();
-    const play = new Play(driver, this.site.url, `${this.shots}/${String(index + 1).padStart(2, '0')}`);
+    const shots = `${this.shots}/${String(index + 1).padStart(2, '0')}`;
+    const play = new Play(driver, this.site.url, shots);
+    const seconds: Play[] = [];
+    const secondWindow = async (): Promise<Play | null> => {
+      const second = await driver.secondWindow?.();
+      if (!second) return null;
+      seconds.push(new Play(second, this.site?.url ?? '', `${shots}-second`));
+      return seconds.at(-1) ?? null;
+    };
     try {
-      await scenario.run({ play, ownSite: () => this.ownSite() });
-      expect(play.problems.join('\n'), 'faults seen on the way').toBe('');
+      await scenario.run({ play, ownSite: () => this.ownSite(), secondWindow });
+      const problems = [play, ...seconds].flatMap((p) => p.problems);
+      expect(problems.join('\n'), 'faults seen on the way').toBe('');
     } catch (error) {
       const shot = await play.save('failed.png').catch(() => 'none');
       const message = error instanceof Error ? error.message : String(error);
       throw new Error(`${this.engine.name}: ${message}\n(screenshot: ${shot})`, { cause: error });
     } finally {
+      for (const second of seconds) await second.driver.close().catch(() => undefined);
       await driver.close().catch(() => undefined);
       await Promise.all(this.ownSites.splice(0).map((s) => s.stop()));
     }

@@ -8,6 +8,8 @@ export interface Stage {
    * give a new version.
    */
   readonly ownSite: () => Promise<Site>;
+  /** The game in a second tab of the same profile, or null where the engine is driven one page at a time. */
+  readonly secondWindow: () => Promise<Play | null>;
 }
 
 export interface Scenario {

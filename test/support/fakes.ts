@@ -11,6 +11,7 @@ import type {
   Keyboard,
   KeyboardEvents,
   Later,
+  PageStart,
   Platform,
   RandomSource,
   ReadySignal,
@@ -264,12 +265,15 @@ export function fakePlatform(
     clipboard?: TextClipboard;
     address?: string;
     tabStore?: MemoryStore;
+    /** A fresh launch unless the test says the page was reloaded or stepped back or forward to. */
+    pageStart?: PageStart;
   } = {},
 ): FakePlatform {
   const clock = new FakeClock();
   return {
     store: options.store ?? new MemoryStore(),
     tabStore: options.tabStore ?? new MemoryStore(),
+    pageStart: options.pageStart ?? 'fresh',
     clock,
     later: new PutOffWork(),
     timer: new ManualClock(clock),

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { App } from '../../src/app.ts';
+import type { PageStart } from '../../src/platform/types.ts';
 import { TAB, type TabIndex } from '../../src/routes.ts';
 import {
   FailingStore,
@@ -49,13 +50,14 @@ class Run {
     stored: Record<string, string>,
   ) {
     this.device = new FailingStore(false, false, stored);
-    this.launch();
+    this.launch('fresh');
   }
 
-  launch(): void {
+  launch(pageStart: PageStart): void {
     this.platform = fakePlatform({
       store: this.device,
       tabStore: this.tabStore,
+      pageStart,
       random: new ScriptedRandom([...this.draws]),
     });
     this.app = new App({ platform: this.platform });
@@ -124,7 +126,7 @@ class Run {
       const before = named(app.roster.all());
       // The page is put away before it is loaded again, which runs the work it had put off.
       this.platform.later.runAll();
-      this.launch();
+      this.launch('reload');
       expect(named(this.app.roster.all()), 'the party comes back after a reload').toEqual(before);
     } else {
       this.device.failReads = event.storeFails === 'reads';

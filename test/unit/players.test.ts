@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import type { PageStart } from '../../src/platform/types.ts';
 import { TAB } from '../../src/routes.ts';
-import { MAX_NAME_LENGTH, ROSTER_KEY } from '../../src/services.ts';
+import { ROSTER_KEY } from '../../src/services.ts';
 import { FailingStore, MemoryStore } from '../support/fakes.ts';
 import { startGame, type Game } from '../support/game.ts';
 
-function onScoreboard(store?: MemoryStore, tabStore?: MemoryStore): Game {
-  const game = startGame({ ...(store ? { store } : {}), ...(tabStore ? { tabStore } : {}) });
+function onScoreboard(store?: MemoryStore, tabStore?: MemoryStore, pageStart: PageStart = 'fresh'): Game {
+  const game = startGame({ ...(store ? { store } : {}), ...(tabStore ? { tabStore } : {}), pageStart });
   game.tab(TAB.players);
   return game;
 }
@@ -54,6 +55,23 @@ describe('the roster rule', () => {
     expect(names(game)).toEqual(['']);
   });
 
+  it.each([
+    ['emptying its name', (game: Game) => type(game, 1, ''), 'Player 2 removed from the party.'],
+    [
+      'its remove button',
+      (game: Game) => game.send(() => game.players().removePlayer(1)),
+      'Bob removed from the party.',
+    ],
+  ])('a player removed by %s is announced, until the next keystroke', (_case, remove, note) => {
+    const game = onScoreboard();
+    ['Ann', 'Bob', 'Cy'].forEach((name, i) => type(game, i, name));
+    expect(game.players().removedNote).toBe('');
+    remove(game);
+    expect([names(game), game.players().removedNote]).toEqual([['Ann', 'Cy', ''], note]);
+    type(game, 1, 'Cyd');
+    expect(game.players().removedNote).toBe('');
+  });
+
   it('removal keeps the others and their scores', () => {
     const game = onScoreboard();
     ['Ann', 'Bob', 'Cy'].forEach((name, i) => type(game, i, name));
@@ -82,19 +100,26 @@ describe('the roster rule', () => {
   });
 });
 
-describe('a name that is far too long', () => {
+describe('a name of any length and any characters', () => {
   const long = 'Bartholomew Montgomery-Fitzwilliam the Third';
+  const family = '👨‍👩‍👧‍👦';
 
   it.each([
-    ['typed or pasted', long, long.slice(0, MAX_NAME_LENGTH).trim()],
-    ['with spaces round it', `   ${long}`, `   ${long}`.slice(0, MAX_NAME_LENGTH).trim()],
-    ['never cut through an emoji', `${'x'.repeat(MAX_NAME_LENGTH - 1)}😀`, 'x'.repeat(MAX_NAME_LENGTH - 1)],
-    ['of exactly the longest length', 'y'.repeat(MAX_NAME_LENGTH), 'y'.repeat(MAX_NAME_LENGTH)],
-  ])('is cut to the longest allowed when %s', (_case, typed, kept) => {
+    ['typed or pasted', long, long],
+    ['with spaces round it', `   ${long}  `, long],
+    ['ending in an emoji', `${'x'.repeat(23)}😀`, `${'x'.repeat(23)}😀`],
+    [
+      'of family emoji',
+      `The ${family} ${family} ${family} ${family}`,
+      `The ${family} ${family} ${family} ${family}`,
+    ],
+    ['of a few thousand characters', 'Ann Lee '.repeat(500).trim(), 'Ann Lee '.repeat(500).trim()],
+    ['in other scripts', 'Zoë Ōtsuka 山田花子 Дмитрий نور', 'Zoë Ōtsuka 山田花子 Дмитрий نور'],
+  ])('is kept whole when %s', (_case, typed, kept) => {
     const game = onScoreboard();
+    typeLetters(game, 0, typed.slice(0, 3));
     type(game, 0, typed);
     expect(names(game)).toEqual([kept, '']);
-    expect(kept.length).toBeLessThanOrEqual(MAX_NAME_LENGTH);
   });
 });
 
@@ -103,10 +128,29 @@ describe('the roster over a reload of the tab', () => {
    * The same tab loaded anew: the page is put away first (which runs the work it had put off), and its own store
    * (and the device's) outlive it, nothing else does.
    */
-  const reload = (from: Game | null, tabStore: MemoryStore, store = new MemoryStore()) => {
+  const reload = (
+    from: Game | null,
+    tabStore: MemoryStore,
+    store = new MemoryStore(),
+    start: PageStart = 'reload',
+  ) => {
     from?.platform.later.runAll();
-    return onScoreboard(store, tabStore);
+    return onScoreboard(store, tabStore, start);
   };
+
+  it.each([
+    ['a reload', 'reload', ['Ann', 'Bob', '']],
+    ['a step back or forward to the game', 'history', ['Ann', 'Bob', '']],
+    ['its address typed or followed again in the same tab', 'fresh', ['']],
+  ] as const)('comes back after %s: %j', (_case, start, expected) => {
+    const tabStore = new MemoryStore();
+    const game = onScoreboard(undefined, tabStore);
+    ['Ann', 'Bob'].forEach((name, i) => type(game, i, name));
+    const again = reload(game, tabStore, new MemoryStore(), start);
+    expect(names(again)).toEqual(expected);
+    // A fresh launch's empty party is what the next reload brings back.
+    expect(names(reload(again, tabStore))).toEqual(expected);
+  });
 
   it('comes back with every name and score, and the party starts afresh from its start step', () => {
     const tabStore = new MemoryStore();
@@ -185,7 +229,7 @@ describe('the roster over a reload of the tab', () => {
     const game = reload(null, new MemoryStore({ [ROSTER_KEY]: kept }));
     expect(game.players().players).toEqual([
       { name: 'Ann', score: 2 },
-      { name: 'z'.repeat(MAX_NAME_LENGTH), score: 3 },
+      { name: 'z'.repeat(40), score: 3 },
       { name: '', score: 0 },
     ]);
   });
@@ -196,7 +240,7 @@ describe('the roster over a reload of the tab', () => {
     ['reads and writes fail', true, true],
   ])('plays on in memory when the tab store %s', (_case, failReads, failWrites) => {
     const tabStore = new FailingStore(failReads, failWrites);
-    const game = onScoreboard(undefined, tabStore);
+    const game = onScoreboard(undefined, tabStore, 'reload');
     ['Ann', 'Bob'].forEach((name, i) => type(game, i, name));
     game.send(() => game.players().start());
     expect([game.app.shell.route, names(game)]).toEqual(['/tab/game', ['Ann', 'Bob', '']]);

@@ -278,6 +278,25 @@ describe('high scores', () => {
     });
   });
 
+  it('two windows on one device each compare with and keep the best the device holds at the end of a game', () => {
+    const store = new MemoryStore();
+    const first = onSolo({ store });
+    const second = onSolo({ store });
+    survive(first, 6);
+    expect(store.get('survivalHighScore')).toBe('6');
+    survive(second, 4);
+    expect({ newHighScore: second.solo().newHighScore, modeHigh: second.solo().modeHigh }).toEqual({
+      newHighScore: false,
+      modeHigh: 6,
+    });
+    expect(store.get('survivalHighScore')).toBe('6');
+    second.tab(TAB.players);
+    expect(second.players().survivalHighScore).toBe('6');
+    survive(second, 8);
+    first.tab(TAB.players);
+    expect([second.solo().newHighScore, first.players().survivalHighScore]).toEqual([true, '8']);
+  });
+
   it.each([
     ['reads fail', true, false],
     ['writes fail', false, true],

@@ -12,7 +12,10 @@ function chromiumPath(): string | null {
 class ChromiumDriver extends LibraryPageDriver {
   readonly engine = 'Chromium';
 
-  constructor(private readonly tab: Page) {
+  constructor(
+    private readonly tab: Page,
+    private readonly second = false,
+  ) {
     super(tab);
     tab.on('console', (m) => {
       if (m.type() === 'error' || m.type() === 'warning')
@@ -24,8 +27,11 @@ class ChromiumDriver extends LibraryPageDriver {
   setViewport(width: number, height: number): Promise<void> {
     return this.tab.setViewportSize({ width, height });
   }
+  async secondWindow(): Promise<ChromiumDriver> {
+    return new ChromiumDriver(await this.tab.context().newPage(), true);
+  }
   close(): Promise<void> {
-    return this.tab.context().close();
+    return this.second ? this.tab.close() : this.tab.context().close();
   }
 }
 

@@ -10,7 +10,10 @@ function firefoxPath(): string | null {
 class GeckoDriver extends LibraryPageDriver {
   readonly engine = 'Gecko';
 
-  constructor(private readonly tab: Page) {
+  constructor(
+    private readonly tab: Page,
+    private readonly second = false,
+  ) {
     super(tab);
     tab.on('console', (m) => {
       if (m.type() === 'error' || m.type() === 'warn') this.messages.push(`console.${m.type()}: ${m.text()}`);
@@ -21,8 +24,13 @@ class GeckoDriver extends LibraryPageDriver {
   setViewport(width: number, height: number): Promise<void> {
     return this.tab.setViewport({ width, height });
   }
+  async secondWindow(): Promise<GeckoDriver> {
+    const page = await this.tab.browserContext().newPage();
+    await page.setViewport({ width: 390, height: 844 });
+    return new GeckoDriver(page, true);
+  }
   async close(): Promise<void> {
-    await this.tab.browserContext().close();
+    await (this.second ? this.tab.close() : this.tab.browserContext().close());
   }
 }
 

@@ -110,6 +110,7 @@ export function webkitEngine(): Engine {
       'Without a window manager the window is never active: :focus never matches and no focus ring is drawn, so focus is checked through document.activeElement.',
       "WebKit's WebDriver passes on no console messages: the page's own recorder catches errors and policy violations.",
       'The MiniBrowser window is never narrower than about 447 px: phone-width checks run at the narrowest it allows.',
+      'One page at a time: the game in two tabs is played in Chromium and Gecko only.',
     ],
     missing() {
       if (!onPath('WebKitWebDriver')) return 'no WebKitWebDriver command';
