@@ -1,98 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import type { Fact } from '../../src/facts/types.ts';
 import { englishFootballStadia } from '../../src/facts/englishFootballStadia.ts';
-import { clubGrounds, type ClubGround } from './reference/clubGrounds.ts';
-import { clubKey, openfootballClubNames } from './reference/openfootball.ts';
-
-// Every statement takes one of two forms:
-//   "<ground> is the home of <club>."
-//   "<ground> holds about <number> spectators."
-// and the extra on a false capacity statement reads "<ground> holds about <number>."
-const HOME = /^(.+?) is the home of (.+)\.$/;
-const CAPACITY = /^(.+?) holds about (\d{1,3}(?:,\d{3})*) spectators\.$/;
-const CAPACITY_EXTRA = /^(.+?) holds about (\d{1,3}(?:,\d{3})*)\.$/;
-
-type Statement =
-  | { readonly kind: 'home'; readonly fact: Fact; readonly ground: string; readonly club: string }
-  | { readonly kind: 'capacity'; readonly fact: Fact; readonly ground: string; readonly figure: number };
-
-function parseFigure(digits: string): number {
-  return Number(digits.replace(/,/g, ''));
-}
-
-function parseStatement(fact: Fact): Statement {
-  const home = HOME.exec(fact.text);
-  if (home?.[1] !== undefined && home[2] !== undefined) {
-    return { kind: 'home', fact, ground: home[1], club: home[2] };
-  }
-  const capacity = CAPACITY.exec(fact.text);
-  if (capacity?.[1] !== undefined && capacity[2] !== undefined) {
-    return { kind: 'capacity', fact, ground: capacity[1], figure: parseFigure(capacity[2]) };
-  }
-  throw new Error(`cannot parse statement: ${fact.text}`);
-}
-
-/** Names compared loosely: as clubs are, and a leading "the" does not matter either. */
-function nameKey(name: string): string {
-  return clubKey(name).replace(/^the /, '');
-}
-
-/**
- * How far a stated "about N" may be from the true figure: N in round thousands stands for
- * anything within 500, N in round halves of a thousand within 250, N in round hundreds within 50.
- */
-function tolerance(figure: number): number {
-  if (figure % 1000 === 0) return 500;
-  if (figure % 500 === 0) return 250;
-  if (figure % 100 === 0) return 50;
-  return 0;
-}
-
-function matchesAbout(figure: number, capacity: number): boolean {
-  return Math.abs(figure - capacity) <= tolerance(figure);
-}
-
-const openfootballClubs = openfootballClubNames(nameKey);
-
-/** Builds a name → entry map, failing if one name would point at two entries. */
-function indexBy(names: (entry: ClubGround) => readonly string[]): Map<string, ClubGround> {
-  const index = new Map<string, ClubGround>();
-  for (const entry of clubGrounds) {
-    for (const name of names(entry)) {
-      const key = nameKey(name);
-      const previous = index.get(key);
-      if (previous !== undefined && previous !== entry) {
-        throw new Error(`"${name}" names both ${previous.club} and ${entry.club}`);
-      }
-      index.set(key, entry);
-    }
-  }
-  return index;
-}
-
-const byClub = indexBy((entry) => [entry.club, ...entry.clubNames]);
-const byGround = indexBy((entry) => [entry.ground]);
-const byAnyGroundName = indexBy((entry) => [entry.ground, ...entry.otherNames, ...entry.formerNames]);
-
-function clubEntry(name: string): ClubGround {
-  const entry = byClub.get(nameKey(name));
-  if (entry === undefined) throw new Error(`club not in the table: ${name}`);
-  return entry;
-}
-
-/** Statements must name a ground by its name today, as the table's `ground` gives it. */
-function groundEntry(name: string): ClubGround {
-  const entry = byGround.get(nameKey(name));
-  if (entry === undefined) {
-    const other = byAnyGroundName.get(nameKey(name));
-    throw new Error(
-      other === undefined
-        ? `ground not in the table: ${name}`
-        : `"${name}" is not the name ${other.club}'s ground is stated under (${other.ground})`,
-    );
-  }
-  return entry;
-}
+import { clubGrounds, sharedGroundNames, type ClubGround } from './reference/clubGrounds.ts';
+import {
+  clubEntry,
+  extraFaults,
+  figuresOf,
+  groundEntry,
+  matchesAbout,
+  nameKey,
+  namingFaults,
+  openfootballClubs,
+  parseCapacityExtra,
+  parseStatement,
+  shareOff,
+  splitOwner,
+} from './reference/stadia.ts';
 
 const statements = englishFootballStadia.map(parseStatement);
 const homes = statements.filter((s) => s.kind === 'home');
@@ -132,6 +54,52 @@ describe('the helpers', () => {
   });
 
   it.each([
+    ['Swindon Town’s County Ground', 'County Ground', 'Swindon Town'],
+    ['Bristol Rovers’ Memorial Stadium', 'Memorial Stadium', 'Bristol Rovers'],
+    ['St Mary’s Stadium', 'St Mary’s Stadium', undefined],
+    ['St James’ Park', 'St James’ Park', undefined],
+    ['Newcastle United’s St James’ Park', 'St James’ Park', 'Newcastle United'],
+  ])('reads %s as the ground %s of %s', (name, ground, owner) => {
+    expect(splitOwner(name)).toEqual({ ground, owner });
+  });
+
+  it.each([
+    ['The Den holds about 20,000.', [20146], []],
+    ['The Den holds about 20,000.', [20146, 20600], ['a source gives 20600']],
+    ['The Den holds between 19,000 and 21,000.', [19800, 20400], ['the sources agree: give "about"']],
+    ['The Den holds between 19,000 and 21,000.', [19200, 20600], []],
+    ['The Den holds between 20,000 and 21,000.', [20100, 20900], []],
+    ['The Den holds between 20,000 and 21,000.', [19900, 20900], ['a source gives 19900']],
+  ])('judges the extra "%s" against %j', (text, figures, faults) => {
+    const extra = parseCapacityExtra(text);
+    if (extra === undefined) throw new Error(`cannot parse ${text}`);
+    expect(extraFaults(extra, figures)).toEqual(faults);
+  });
+
+  it('finds the faults in naming a ground', () => {
+    const swindon = clubEntry('Swindon Town');
+    const arsenal = clubEntry('Arsenal');
+    expect(namingFaults({ ground: 'County Ground', owner: undefined }, swindon, 'capacity')).toEqual([
+      '"County Ground" names more than one ground: name the club',
+    ]);
+    expect(namingFaults({ ground: 'County Ground', owner: 'Swindon Town' }, swindon, 'home')).toEqual([
+      '"County Ground" names more than one ground',
+    ]);
+    expect(namingFaults({ ground: 'County Ground', owner: 'Oxford United' }, swindon, 'capacity')).toEqual([
+      'Oxford United is not the club of County Ground',
+    ]);
+    expect(namingFaults({ ground: 'The Emirates Stadium', owner: undefined }, arsenal, 'home')).toEqual([
+      '"The Emirates Stadium" is a sponsor\'s name that will change',
+    ]);
+    expect(
+      namingFaults({ ground: 'Gtech Community Stadium', owner: undefined }, clubEntry('Brentford'), 'home'),
+    ).toEqual([
+      "Brentford's ground is known only by a sponsor's name",
+      '"Gtech Community Stadium" is a sponsor\'s name that will change',
+    ]);
+  });
+
+  it.each([
     'Anfield is home to Liverpool.',
     'Anfield holds 61,000 spectators.',
     'Anfield holds about 61000 spectators.',
@@ -163,25 +131,49 @@ describe('the reference table', () => {
     }
   });
 
-  it('gives each club a region, a ground, a plausible capacity and where it was checked', () => {
+  it('gives each club a region, a ground, plausible capacities with their sources and where it was checked', () => {
     const regions = new Set(clubGrounds.map((entry) => entry.region));
     expect(regions.size).toBe(10);
     for (const entry of clubGrounds) {
       expect(entry.ground.trim(), entry.club).not.toBe('');
       expect(entry.checked.trim(), entry.club).not.toBe('');
-      if (entry.capacity !== null) {
-        expect(Number.isInteger(entry.capacity), entry.club).toBe(true);
-        expect(entry.capacity, entry.club).toBeGreaterThan(1000);
-        expect(entry.capacity, entry.club).toBeLessThan(80000);
+      for (const { figure, source } of entry.capacities) {
+        expect(Number.isInteger(figure), entry.club).toBe(true);
+        expect(figure, entry.club).toBeGreaterThan(1000);
+        expect(figure, entry.club).toBeLessThan(80000);
+        expect(source.trim(), `${entry.club}: a figure without its source`).not.toBe('');
       }
       // A club's former grounds are never its ground today.
       expect(entry.formerGrounds.map(nameKey), entry.club).not.toContain(nameKey(entry.ground));
+      // A sponsor's name that will change is never the name the statements use.
+      if (entry.sponsorName !== null && entry.nameKind !== 'sponsor') {
+        expect(nameKey(entry.sponsorName), entry.club).not.toBe(nameKey(entry.ground));
+      }
     }
   });
 
-  it('has one entry per club, and each club has its true home among the statements', () => {
-    const trueHomes = new Set(homes.filter((s) => !s.fact.hoaxle).map((s) => clubEntry(s.club)));
-    expect(clubGrounds.filter((entry) => !trueHomes.has(entry)).map((entry) => entry.club)).toEqual([]);
+  it('names no ground by a name that names another ground in the table or in the list of shared names', () => {
+    const names = new Map<string, string>();
+    for (const entry of clubGrounds) {
+      for (const name of [entry.ground, ...entry.otherNames, ...entry.formerNames]) {
+        const previous = names.get(nameKey(name));
+        expect(
+          previous === undefined || previous === entry.club,
+          `"${name}": ${previous} and ${entry.club}`,
+        ).toBe(true);
+        names.set(nameKey(name), entry.club);
+      }
+    }
+    for (const [name, grounds] of sharedGroundNames) expect(grounds.length, name).toBeGreaterThan(1);
+  });
+
+  it('has one entry per club, and each is named in a statement, by its ground or as a club', () => {
+    const named = new Set(
+      statements.flatMap((s) =>
+        s.kind === 'home' ? [groundEntry(s.ground), clubEntry(s.club)] : [groundEntry(s.ground)],
+      ),
+    );
+    expect(clubGrounds.filter((entry) => !named.has(entry)).map((entry) => entry.club)).toEqual([]);
   });
 });
 
@@ -189,6 +181,7 @@ describe('club statements', () => {
   it.each(homes.map((s) => [s.fact.text, s] as const))('%s', (_text, statement) => {
     const ground = groundEntry(statement.ground);
     const club = clubEntry(statement.club);
+    expect(namingFaults({ ground: statement.ground, owner: undefined }, ground, 'home')).toEqual([]);
     if (!statement.fact.hoaxle) {
       expect(ground, `${statement.ground} is not ${club.club}'s ground`).toBe(club);
       return;
@@ -207,22 +200,30 @@ describe('club statements', () => {
 describe('capacity statements', () => {
   it.each(capacities.map((s) => [s.fact.text, s] as const))('%s', (_text, statement) => {
     const ground = groundEntry(statement.ground);
-    const capacity = ground.capacity;
-    if (capacity === null) throw new Error(`no capacity recorded for ${ground.ground}`);
+    expect(namingFaults(statement, ground, 'capacity')).toEqual([]);
+    const figures = figuresOf(ground);
+    if (figures.length === 0) throw new Error(`no capacity recorded for ${ground.ground}`);
     if (!statement.fact.hoaxle) {
-      expect(matchesAbout(statement.figure, capacity), `table gives ${capacity}`).toBe(true);
+      // A true "about N" only where every source rounds to N.
+      expect(
+        figures.filter((f) => !matchesAbout(statement.figure, f)),
+        'sources off the rounding',
+      ).toEqual([]);
       return;
     }
+    // A false one only where it is at least 15% off every source.
     expect(
-      Math.abs(statement.figure - capacity) / capacity,
-      `table gives ${capacity}`,
-    ).toBeGreaterThanOrEqual(0.1);
-    const extra = CAPACITY_EXTRA.exec(statement.fact.extra ?? '');
-    if (extra?.[1] === undefined || extra[2] === undefined) {
+      figures.filter((f) => shareOff(statement.figure, f) < 0.15),
+      'sources within 15%',
+    ).toEqual([]);
+    const extra = parseCapacityExtra(statement.fact.extra);
+    if (extra === undefined) {
       throw new Error(`a false capacity needs an extra giving the true one: ${statement.fact.text}`);
     }
-    expect(groundEntry(extra[1])).toBe(ground);
-    expect(matchesAbout(parseFigure(extra[2]), capacity), `table gives ${capacity}`).toBe(true);
+    expect(extra.ground, 'the extra names the ground as the statement does').toBe(
+      statement.fact.text.split(' holds ')[0],
+    );
+    expect(extraFaults(extra, figures)).toEqual([]);
   });
 });
 
