@@ -4,6 +4,7 @@ import { compactFacts } from './build/compact-facts.ts';
 import { contentSecurityPolicy } from './build/csp.ts';
 import { firstPaint } from './build/first-paint.ts';
 import { linkSettings } from './build/links.ts';
+import { checkedOnInstall } from './build/precache.ts';
 import { precompress } from './build/precompress.ts';
 
 const BROWN = '#4f2e0c';
@@ -28,7 +29,8 @@ export default defineConfig(({ mode }) => {
         // A new version waits until the game is next launched: never a switch in the middle of a game.
         registerType: 'prompt',
         injectRegister: 'script-defer',
-        includeAssets: ['img/**/*', 'icons/*'],
+        // The glob patterns below find every picture and icon: listed again here, each would be kept twice.
+        includeManifestIcons: false,
         manifest: {
           name: 'Hoaxle - True or False',
           short_name: 'Hoaxle',
@@ -47,12 +49,16 @@ export default defineConfig(({ mode }) => {
           ],
         },
         workbox: {
-          globPatterns: ['**/*.{html,js,css,png,avif,jpg,svg,webmanifest}'],
+          // Every file of the build; the plugin adds the web manifest it writes.
+          globPatterns: ['**/*.{html,js,css,png,avif,jpg,svg}'],
           navigateFallback: '/index.html',
+          // The game lives at its own address; any other path is left to the network (and its 404).
+          navigateFallbackAllowlist: [/^\/(index\.html)?(\?.*)?$/],
           cleanupOutdatedCaches: true,
           skipWaiting: false,
           clientsClaim: false,
         },
+        integration: { beforeBuildServiceWorker: checkedOnInstall },
       }),
       precompress(),
     ],
