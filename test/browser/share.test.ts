@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { COPIED, NOT_SHARED } from '../../src/share.ts';
 import { answer, openGame, shownScreen } from './helpers.ts';
@@ -46,6 +47,31 @@ test.describe('"Share Score" on the solo score step', () => {
       ]);
     await expect(note(page)).toHaveText('');
     expect(sent).toEqual([]);
+  });
+
+  test('shares the game’s own address, never the path it was opened at', async ({ page, baseURL }) => {
+    // A host that answers every path with the game (as some single-page hosts do).
+    const html = await readFile('dist/index.html', 'utf8');
+    await page.route('**/someone/elses/words', (route) =>
+      route.fulfill({ body: html, contentType: 'text/html' }),
+    );
+    await page.addInitScript(() => {
+      const shared: unknown[] = [];
+      Object.defineProperty(window, 'sharedForTest', { value: shared });
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        value: (data: unknown) => (shared.push(data), Promise.resolve()),
+      });
+    });
+    await page.goto('/someone/elses/words#/tab/solo');
+    await shownScreen(page).getByRole('button', { name: 'Hoaxle Survival' }).click();
+    await answer(page, false);
+    await shareButton(page).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { sharedForTest: unknown[] }).sharedForTest))
+      .toEqual([
+        { text: `I scored 0 in Hoaxle Survival (General Trivia). Can you beat it? ${baseURL ?? ''}/` },
+      ]);
   });
 
   test('a share sheet closed unused copies nothing and says nothing', async ({ page, context }) => {
