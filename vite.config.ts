@@ -6,6 +6,7 @@ import { firstPaint } from './build/first-paint.ts';
 import { linkSettings } from './build/links.ts';
 import { checkedOnInstall } from './build/precache.ts';
 import { precompress } from './build/precompress.ts';
+import { startCheck } from './build/start-check.ts';
 
 const BROWN = '#4f2e0c';
 
@@ -25,10 +26,12 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicy(),
       firstPaint(),
       compactFacts(import.meta.dirname),
+      startCheck(),
       VitePWA({
         // A new version waits until the game is next launched: never a switch in the middle of a game.
         registerType: 'prompt',
-        injectRegister: 'script-defer',
+        // The game registers the worker itself (src/platform/updates.ts), once it has come up.
+        injectRegister: false,
         // The glob patterns below find every picture and icon: listed again here, each would be kept twice.
         includeManifestIcons: false,
         manifest: {

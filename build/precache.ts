@@ -23,6 +23,7 @@ export function integrityOf(content: Buffer | string): string {
 export function checkedOnInstall(options: ResolvedVitePWAOptions): void {
   const { workbox } = options;
   const dir = workbox.globDirectory;
+  if (!dir) throw new Error('The worker is built without the folder of the build');
   const withIntegrity = <E extends Entry>(entry: E): E & { integrity: string } => ({
     ...entry,
     integrity: integrityOf(readFileSync(join(dir, entry.url))),
