@@ -73,8 +73,11 @@ export async function faultyProxy(site: string): Promise<FaultyProxy> {
   };
 }
 
-/** A worker's precache list with one entry pointed at another file (or the same one) with new content. */
-function withEntry(worker: string, url: string, to: string, content: string): string {
+/**
+ * A worker's precache list with one entry pointed at another file (or the same one) with new content: its revision
+ * and its hash follow the content, as the build would have written them.
+ */
+export function withEntry(worker: string, url: string, to: string, content: string): string {
   const entry = new RegExp(
     `\\{url:"${url.replace(/[.]/g, '\\.')}",revision:("[^"]*"|null)(,integrity:"[^"]*")?\\}`,
   );
