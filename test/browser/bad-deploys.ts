@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import { createServer, request } from 'node:http';
+import { createServer, request, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,6 +16,8 @@ export interface FaultyProxy {
   readonly url: string;
   /** From now on the path's successful answers come with this fault, or (null) as they are. */
   spoil(path: string, fault: Fault | null): void;
+  /** Holds the path's answers back, as a slow network does, until released; `asked` once one is asked for. */
+  hold(path: string): { asked: Promise<void>; release: () => void };
   /** How many answers for the path were spoiled. */
   spoiled(path: string): number;
   stop(): Promise<void>;
@@ -28,8 +30,14 @@ export interface FaultyProxy {
 export async function faultyProxy(site: string): Promise<FaultyProxy> {
   const faults = new Map<string, Fault>();
   const counts = new Map<string, number>();
+  const held = new Map<string, { asked: () => void; released: Promise<void> }>();
   const server = createServer((req, res) => {
     const address = new URL(req.url ?? '/', site);
+    const hold = held.get(address.pathname);
+    hold?.asked();
+    void (hold?.released ?? Promise.resolve()).then(() => forward(req, res, address));
+  });
+  const forward = (req: IncomingMessage, res: ServerResponse, address: URL): void => {
     const headers = { ...req.headers, host: address.host, 'accept-encoding': 'identity' };
     const upstream = request(address, { method: req.method ?? 'GET', headers }, (answer) => {
       const chunks: Buffer[] = [];
@@ -58,12 +66,25 @@ export async function faultyProxy(site: string): Promise<FaultyProxy> {
       res.end();
     });
     req.pipe(upstream);
-  });
+  };
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${String(port)}/`,
     spoil: (path, fault) => (fault ? faults.set(path, fault) : faults.delete(path)),
+    hold(path) {
+      let release = (): void => undefined;
+      let asked = (): void => undefined;
+      const wasAsked = new Promise<void>((done) => (asked = done));
+      held.set(path, { asked, released: new Promise<void>((done) => (release = done)) });
+      return {
+        asked: wasAsked,
+        release: () => {
+          held.delete(path);
+          release();
+        },
+      };
+    },
     spoiled: (path) => counts.get(path) ?? 0,
     stop: () =>
       new Promise<void>((done) => {

@@ -1,6 +1,7 @@
 import { rm } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { NEW_VERSION_LINE, UPDATING_LINE } from '../../src/new-version.ts';
+import { faultyProxy } from './bad-deploys.ts';
 import { answer, nameTwoPlayers, shownScreen, tab } from './helpers.ts';
 import { buildWith, scriptOf, serveSite, sparePort, type Site } from './other-builds.ts';
 
@@ -89,11 +90,14 @@ test.describe('a new version of the installed game', () => {
     await expect(updateButton(page)).toBeVisible({ timeout: 15_000 });
     // The new version is told to take over, but never hears it.
     await page.evaluate(() => {
-      const told = ServiceWorker.prototype.postMessage;
+      const told = Object.getOwnPropertyDescriptor(ServiceWorker.prototype, 'postMessage');
       Object.defineProperty(window, 'tellWorkersAgain', {
-        value: () => (ServiceWorker.prototype.postMessage = told),
+        value: () => told && Object.defineProperty(ServiceWorker.prototype, 'postMessage', told),
       });
-      ServiceWorker.prototype.postMessage = () => undefined;
+      Object.defineProperty(ServiceWorker.prototype, 'postMessage', {
+        configurable: true,
+        value: () => undefined,
+      });
     });
     await updateButton(page).click();
     await expect(shownScreen(page).getByText(UPDATING_LINE)).toBeVisible();
@@ -113,5 +117,31 @@ test.describe('a new version of the installed game', () => {
     await updateButton(page).click();
     await reloaded;
     await expect(page.locator('script[type="module"]')).toHaveAttribute('src', await scriptOf(buildB));
+  });
+
+  test('is offered when it was still installing as the page came up', async ({ page }) => {
+    if (!site) throw new Error('no site');
+    const proxy = await faultyProxy(site.url);
+    try {
+      await page.goto(proxy.url);
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+      await site.publish(buildB);
+      // The new version is found while the page loads (its load waits on the logo until then), and it is still
+      // installing, held on its script, when the page has come up.
+      const script = proxy.hold(await scriptOf(buildB));
+      await page.route('**/img/hoaxle-logo.*', async (route) => {
+        await script.asked;
+        await route.continue();
+      });
+      await page.reload();
+      // Once the game has registered the worker, the new version's script arrives and its install ends.
+      await page.evaluate(() => navigator.serviceWorker.getRegistration('/'));
+      script.release();
+      await expect(notice(page)).toBeVisible({ timeout: 15_000 });
+    } finally {
+      await proxy.stop();
+    }
   });
 });
