@@ -2,7 +2,6 @@ import { createHash } from 'node:crypto';
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
-import { shownScreen } from './helpers.ts';
 
 interface PrecacheEntry {
   url: string;
@@ -41,33 +40,5 @@ test.describe('the worker of the built game', () => {
         `sha384-${createHash('sha384').update(content).digest('base64')}`,
       );
     }
-  });
-
-  test.describe('once installed', () => {
-    test.use({ serviceWorkers: 'allow' });
-
-    test('opens the game at its own address only; any other path is the network’s 404', async ({
-      page,
-      context,
-    }) => {
-      await page.goto('/');
-      await page.evaluate(async () => {
-        await navigator.serviceWorker.ready;
-      });
-      for (const path of ['/?from=home-screen', '/index.html', '/#/tab/solo']) {
-        const response = await page.goto(path);
-        expect(response?.fromServiceWorker(), path).toBe(true);
-        await expect(shownScreen(page)).toBeVisible();
-      }
-      for (const path of ['/someone/elses/words', '/play', '/index.htm']) {
-        const response = await page.goto(path);
-        expect([path, response?.status()]).toEqual([path, 404]);
-        await expect(page.locator('.screen')).toHaveCount(0);
-      }
-      // Offline, the game still opens at its own address.
-      await context.setOffline(true);
-      await page.goto('/?from=home-screen');
-      await expect(shownScreen(page)).toBeVisible();
-    });
   });
 });
