@@ -4,7 +4,9 @@ import { compactFacts } from './build/compact-facts.ts';
 import { contentSecurityPolicy } from './build/csp.ts';
 import { firstPaint } from './build/first-paint.ts';
 import { linkSettings } from './build/links.ts';
+import { checkedOnInstall } from './build/precache.ts';
 import { precompress } from './build/precompress.ts';
+import { startCheck } from './build/start-check.ts';
 
 const BROWN = '#4f2e0c';
 
@@ -24,11 +26,14 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicy(),
       firstPaint(),
       compactFacts(import.meta.dirname),
+      startCheck(),
       VitePWA({
         // A new version waits until the game is next launched: never a switch in the middle of a game.
         registerType: 'prompt',
-        injectRegister: 'script-defer',
-        includeAssets: ['img/**/*', 'icons/*'],
+        // The game registers the worker itself (src/platform/updates.ts), once it has come up.
+        injectRegister: false,
+        // The glob patterns below find every picture and icon: listed again here, each would be kept twice.
+        includeManifestIcons: false,
         manifest: {
           name: 'Hoaxle - True or False',
           short_name: 'Hoaxle',
@@ -47,12 +52,16 @@ export default defineConfig(({ mode }) => {
           ],
         },
         workbox: {
-          globPatterns: ['**/*.{html,js,css,png,avif,jpg,svg,webmanifest}'],
+          // Every file of the build; the plugin adds the web manifest it writes.
+          globPatterns: ['**/*.{html,js,css,png,avif,jpg,svg}'],
           navigateFallback: '/index.html',
+          // The game lives at its own address; any other path is left to the network (and its 404).
+          navigateFallbackAllowlist: [/^\/(index\.html)?(\?.*)?$/],
           cleanupOutdatedCaches: true,
           skipWaiting: false,
           clientsClaim: false,
         },
+        integration: { beforeBuildServiceWorker: checkedOnInstall },
       }),
       precompress(),
     ],

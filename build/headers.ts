@@ -78,7 +78,7 @@ export const CACHE_RULES: readonly CacheRule[] = [
   { path: '/', cacheControl: REVALIDATE },
   { path: '/index.html', cacheControl: REVALIDATE },
   { path: '/sw.js', cacheControl: REVALIDATE },
-  { path: '/registerSW.js', cacheControl: REVALIDATE },
+  { path: '/start-check.js', cacheControl: REVALIDATE },
   { path: '/manifest.webmanifest', cacheControl: REVALIDATE },
   { path: '/img/*', cacheControl: REVALIDATE },
   { path: '/icons/*', cacheControl: REVALIDATE },

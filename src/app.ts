@@ -70,7 +70,12 @@ export class App implements GameView {
     platform.keyboardEvents.onChange((shown) => this.send(() => (this.shell.keyboardShown = shown)));
     platform.ready.onReady(() => this.send(() => this.onPlatformReady()));
     this.reportUrl = options.afterGame?.reportUrl ?? '';
-    this.newVersion = new NewVersion(platform.updates, () => this.gameUnderWay());
+    this.newVersion = new NewVersion(
+      platform.updates,
+      () => this.gameUnderWay(),
+      this.ticksThroughShell(platform.timer),
+    );
+    this.shell.holdInputWhile(() => this.newVersion.updating);
     platform.updates?.onWaiting(() => this.send(() => this.newVersion.arrived()));
     platform.addressBar.onChange((address) => this.send(() => this.addressChanged(address)));
     platform.firstScreen.onShown(() => this.send(() => this.firstScreenShown()));
@@ -84,6 +89,11 @@ export class App implements GameView {
   /** Runs one event through the shell's loop. */
   send(event: () => void): void {
     this.shell.dispatch(event);
+  }
+
+  /** Runs the player's input other than a tap (an edit, a key) through the shell's loop. */
+  input(event: () => void): void {
+    this.shell.dispatch(event, 'input');
   }
 
   /** Runs a tap of a control through the shell's loop, which drops the second tap of a double tap. */

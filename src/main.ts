@@ -1,5 +1,6 @@
 import { App } from './app.ts';
 import { afterGame, links } from './config.ts';
+import { gameStarted } from './platform/start-check.ts';
 import { webPlatform } from './platform/web.ts';
 import { drawer } from './view/draw.ts';
 import { takeOverFirstPaint } from './view/first-paint.ts';
@@ -21,10 +22,11 @@ const app: App = new App({
 });
 // Taps go through the double-tap guard; edits, key presses and the rest do not.
 const taps = new TapSense(document);
-const send = (action: () => void): void => (taps.tapping() ? app.tap(action) : app.send(action));
+const send = (action: () => void): void => (taps.tapping() ? app.tap(action) : app.input(action));
 const draw = drawer(app, links, root, send);
 const focus = new FocusKeeper(app, root);
 document.addEventListener('keydown', answerKeys(app, send));
 
 app.start();
 firstPaintTakenOver();
+gameStarted();

@@ -11,8 +11,11 @@ export type AfterEventRule = () => boolean;
 /** Where the shell reports the route shown, so the address bar follows it. */
 export type RouteListener = (route: Route) => void;
 
-/** A tap of a control, which the double-tap guard may swallow, or any other event (edit, tick, notification). */
-export type EventKind = 'tap' | 'other';
+/**
+ * A tap of a control, which the double-tap guard may swallow; the player's other input (an edit, a key); or any
+ * other event (a tick, a notification).
+ */
+export type EventKind = 'tap' | 'input' | 'other';
 
 const MAX_SETTLE_ROUNDS = 20;
 
@@ -29,6 +32,7 @@ export class Shell implements ShellApi {
   private readonly rules: AfterEventRule[] = [];
   private readonly queue: { event: () => void; kind: EventKind }[] = [];
   private running = false;
+  private inputHeld: () => boolean = () => false;
 
   constructor(
     private readonly createController: ControllerFactory,
@@ -49,11 +53,16 @@ export class Shell implements ShellApi {
     try {
       while (this.queue.length > 0) {
         const next = this.queue.shift();
-        if (next && !(next.kind === 'tap' && this.tapGuard?.swallows())) this.handle(next.event);
+        if (next && !this.drops(next.kind)) this.handle(next.event);
       }
     } finally {
       this.running = false;
     }
+  }
+
+  /** While this holds, the player's taps and other input are dropped unseen (the game is on its way out). */
+  holdInputWhile(held: () => boolean): void {
+    this.inputHeld = held;
   }
 
   goTo(route: Route): void {
@@ -80,6 +89,11 @@ export class Shell implements ShellApi {
   /** Shows the first screen; called once at start-up. */
   start(initialAddress: string = HOME_ROUTE): void {
     this.dispatch(() => this.followAddress(initialAddress));
+  }
+
+  private drops(kind: EventKind): boolean {
+    if (kind !== 'other' && this.inputHeld()) return true;
+    return kind === 'tap' && (this.tapGuard?.swallows() ?? false);
   }
 
   private handle(event: () => void): void {

@@ -32,6 +32,11 @@ export class DashCtrl implements ScreenController {
     return this.newVersion.offered;
   }
 
+  /** Whether the new version is coming in: the page says so and takes no input. */
+  get updating(): boolean {
+    return this.newVersion.updating;
+  }
+
   /** Takes the new version: the game reloads onto this screen. */
   update(): void {
     this.newVersion.take();

@@ -75,6 +75,8 @@ export interface AppUpdates {
   onWaiting(listener: () => void): void;
   /** Lets the waiting version take over, then reloads the game where it is. */
   activateAndReload(): void;
+  /** Gives up on the version let in: should it take over later, the game is not reloaded under the player. */
+  stopReload(): void;
 }
 
 /**

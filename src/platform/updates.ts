@@ -1,48 +1,39 @@
+import { Workbox } from 'workbox-window';
 import type { AppUpdates } from './types.ts';
 
 /**
- * The service worker's next version. It never skips waiting on its own, so it takes over only when the player
- * says so here, or on the next launch once every page of the old version has closed.
+ * The service worker and its next version, watched through workbox-window. The worker never skips waiting on its
+ * own, so a new version takes over only when the player says so here, or on the next launch once every page of
+ * the old version has closed. Missing where the browser has no service workers.
  */
-export function serviceWorkerUpdates(): AppUpdates {
-  const container = 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
+export function serviceWorkerUpdates(): AppUpdates | undefined {
+  if (!('serviceWorker' in navigator)) return undefined;
+  const base = import.meta.env.BASE_URL;
+  const worker = new Workbox(`${base}sw.js`, { scope: base });
+  // Registered once the page has loaded. Where it cannot be (workers blocked), the game plays from the network.
+  const registered = worker.register().catch(() => undefined);
+  let reload: (() => void) | null = null;
+  const reloadOnTakeover = (): void => reload?.();
   return {
     onWaiting(listener) {
-      void container?.ready.then((registration) => {
-        let told = false;
-        const check = (): void => {
-          if (told || !registration.waiting || !registration.active) return;
-          told = true;
-          listener();
-        };
-        // It may be waiting already, still installing, or yet to be found.
-        const watch = (worker: ServiceWorker | null): void => worker?.addEventListener('statechange', check);
-        check();
-        watch(registration.installing);
-        registration.addEventListener('updatefound', () => watch(registration.installing));
-      });
+      worker.addEventListener('waiting', () => listener());
     },
     activateAndReload() {
-      void container?.ready.then((registration) => {
-        const waiting = registration.waiting;
+      // Only this page reloads: a game under way in another window of the game carries on.
+      reload = () => {
+        reload = null;
+        window.location.reload();
+      };
+      worker.addEventListener('controlling', reloadOnTakeover);
+      void registered.then((registration) => {
         // Another page of the game may have let it in already: the reload brings it here too.
-        if (!waiting) {
-          window.location.reload();
-          return;
-        }
-        let reloading = false;
-        const reload = (): void => {
-          if (reloading) return;
-          reloading = true;
-          window.location.reload();
-        };
-        // Only this page reloads: a game under way in another window of the game carries on.
-        container.addEventListener('controllerchange', reload);
-        waiting.addEventListener('statechange', () => {
-          if (waiting.state === 'activated') reload();
-        });
-        waiting.postMessage({ type: 'SKIP_WAITING' });
+        if (registration?.waiting) worker.messageSkipWaiting();
+        else reload?.();
       });
+    },
+    stopReload() {
+      reload = null;
+      worker.removeEventListener('controlling', reloadOnTakeover);
     },
   };
 }

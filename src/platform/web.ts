@@ -124,8 +124,8 @@ export function webPlatform(): Platform {
     shareSheet: webShareSheet(),
     clipboard: webClipboard(),
     updates: serviceWorkerUpdates(),
-    // The page's own folder: the route lives in the hash, which this drops with any query.
-    gameAddress: new URL('./', window.location.href).href,
+    // The game's own base address, whatever path and query the page was opened at (the route lives in the hash).
+    gameAddress: new URL(import.meta.env.BASE_URL, window.location.origin).href,
     addressBar: hashAddressBar(),
     firstScreen: pageLoaded(),
     factBank: lazyFactBank,

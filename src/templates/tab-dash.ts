@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { DashCtrl } from '../controllers/dash.ts';
 import { button, glyph, HOAXLE_ICON, type Send } from './common.ts';
-import { NEW_VERSION_LINE, UPDATE_LABEL } from '../new-version.ts';
+import { NEW_VERSION_LINE, UPDATE_LABEL, UPDATING_LINE } from '../new-version.ts';
 import { facebookMark, twitterMark } from './glyphs.ts';
 
 export interface OutsideLinks {
@@ -50,11 +50,15 @@ export function tabDash(ctrl: DashCtrl, links: OutsideLinks, send: Send): Templa
   </div>`;
 }
 
-/** The new version that waits, offered only while no game is under way; read out when it appears. */
+/**
+ * The new version that waits, offered only while no game is under way, and the line shown while it comes in;
+ * read out when they appear.
+ */
 function newVersionNotice(ctrl: DashCtrl, send: Send): TemplateResult {
   const offered = ctrl.updateOffered;
+  const line = ctrl.updating ? UPDATING_LINE : offered ? NEW_VERSION_LINE : '';
   return html`<div class="new-version" role="status">
-      ${offered ? html`<p class="para notice">${NEW_VERSION_LINE}</p>` : nothing}
+      ${line ? html`<p class="para notice">${line}</p>` : nothing}
     </div>
     ${offered ? button(UPDATE_LABEL, () => send(() => ctrl.update())) : nothing}`;
 }

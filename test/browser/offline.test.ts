@@ -1,9 +1,17 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, expect, test } from '@playwright/test';
+import { chromium, expect, test, type Page } from '@playwright/test';
 import { systemChromium } from './chromium.ts';
 import { answer, shownScreen } from './helpers.ts';
+
+/** Opens the game and waits until its worker is in charge. */
+async function openInstalled(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+}
 
 test.describe('an installable game that plays offline', () => {
   test.use({ serviceWorkers: 'allow' });
@@ -12,10 +20,7 @@ test.describe('an installable game that plays offline', () => {
     page,
     context,
   }) => {
-    await page.goto('/');
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
+    await openInstalled(page);
     await context.setOffline(true);
     await page.reload();
     await shownScreen(page).getByRole('button', { name: 'Solo Hoaxle!' }).click();
@@ -28,6 +33,27 @@ test.describe('an installable game that plays offline', () => {
       return Promise.all(names.map(async (n) => (await fetch(n)).status));
     });
     expect(pictures).toEqual([200, 200, 200]);
+  });
+
+  test('opens the game at its own address only; any other path is the network’s 404', async ({
+    page,
+    context,
+  }) => {
+    await openInstalled(page);
+    for (const path of ['/?from=home-screen', '/index.html', '/#/tab/solo']) {
+      const response = await page.goto(path);
+      expect(response?.fromServiceWorker(), path).toBe(true);
+      await expect(shownScreen(page)).toBeVisible();
+    }
+    for (const path of ['/someone/elses/words', '/play', '/index.htm']) {
+      const response = await page.goto(path);
+      expect([path, response?.status()]).toEqual([path, 404]);
+      await expect(page.locator('.screen')).toHaveCount(0);
+    }
+    // Offline, the game still opens at its own address.
+    await context.setOffline(true);
+    await page.goto('/?from=home-screen');
+    await expect(shownScreen(page)).toBeVisible();
   });
 
   test('has a manifest with its icons and no installability errors', async ({ baseURL }) => {

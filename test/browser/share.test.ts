@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { COPIED, NOT_SHARED } from '../../src/share.ts';
 import { answer, openGame, shownScreen } from './helpers.ts';
@@ -20,19 +21,27 @@ function requests(page: Page): string[] {
   return seen;
 }
 
+/** A share sheet that takes whatever it is handed, and keeps it for the test to read. */
+async function withShareSheet(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    Object.defineProperty(window, 'sharedForTest', { value: shared });
+    Object.defineProperty(Navigator.prototype, 'share', {
+      configurable: true,
+      value: (data: unknown) => (shared.push(data), Promise.resolve()),
+    });
+  });
+}
+
+const sharedSoFar = (page: Page) =>
+  page.evaluate(() => (window as unknown as { sharedForTest: unknown[] }).sharedForTest);
+
 test.describe('"Share Score" on the solo score step', () => {
   test('hands the score to the Web Share sheet, ending with the address the game was served from', async ({
     page,
     baseURL,
   }) => {
-    await page.addInitScript(() => {
-      const shared: unknown[] = [];
-      Object.defineProperty(window, 'sharedForTest', { value: shared });
-      Object.defineProperty(Navigator.prototype, 'share', {
-        configurable: true,
-        value: (data: unknown) => (shared.push(data), Promise.resolve()),
-      });
-    });
+    await withShareSheet(page);
     await toScoreStep(page);
     const buttons = shownScreen(page).getByRole('button');
     await expect(buttons.nth(0)).toHaveText('Play Again?');
@@ -40,12 +49,30 @@ test.describe('"Share Score" on the solo score step', () => {
     const sent = requests(page);
     await shareButton(page).click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { sharedForTest: unknown[] }).sharedForTest))
+      .poll(() => sharedSoFar(page))
       .toEqual([
         { text: `I scored 0 in Hoaxle Survival (General Trivia). Can you beat it? ${baseURL ?? ''}/` },
       ]);
     await expect(note(page)).toHaveText('');
     expect(sent).toEqual([]);
+  });
+
+  test('shares the game’s own address, never the path it was opened at', async ({ page, baseURL }) => {
+    // A host that answers every path with the game (as some single-page hosts do).
+    const html = await readFile('dist/index.html', 'utf8');
+    await page.route('**/someone/elses/words', (route) =>
+      route.fulfill({ body: html, contentType: 'text/html' }),
+    );
+    await withShareSheet(page);
+    await page.goto('/someone/elses/words#/tab/solo');
+    await shownScreen(page).getByRole('button', { name: 'Hoaxle Survival' }).click();
+    await answer(page, false);
+    await shareButton(page).click();
+    await expect
+      .poll(() => sharedSoFar(page))
+      .toEqual([
+        { text: `I scored 0 in Hoaxle Survival (General Trivia). Can you beat it? ${baseURL ?? ''}/` },
+      ]);
   });
 
   test('a share sheet closed unused copies nothing and says nothing', async ({ page, context }) => {

@@ -1,6 +1,7 @@
 import { rm } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
-import { NEW_VERSION_LINE } from '../../src/new-version.ts';
+import { NEW_VERSION_LINE, UPDATING_LINE } from '../../src/new-version.ts';
+import { faultyProxy } from './bad-deploys.ts';
 import { answer, nameTwoPlayers, shownScreen, tab } from './helpers.ts';
 import { buildWith, scriptOf, serveSite, sparePort, type Site } from './other-builds.ts';
 
@@ -73,5 +74,74 @@ test.describe('a new version of the installed game', () => {
     const names = shownScreen(page).getByRole('textbox');
     await expect(names.nth(0)).toHaveValue('Ann');
     await expect(names.nth(1)).toHaveValue('Bob');
+  });
+
+  test('from "Update" on, the page says it is updating and takes no tap; a version that never takes over hands it back, still offered', async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(60_000);
+    if (!site) throw new Error('no site');
+    await page.goto(site.url);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await site.publish(buildB);
+    await page.reload();
+    await expect(updateButton(page)).toBeVisible({ timeout: 15_000 });
+    // The new version is told to take over, but never hears it.
+    await page.evaluate(() => {
+      const told = Object.getOwnPropertyDescriptor(ServiceWorker.prototype, 'postMessage');
+      Object.defineProperty(window, 'tellWorkersAgain', {
+        value: () => told && Object.defineProperty(ServiceWorker.prototype, 'postMessage', told),
+      });
+      Object.defineProperty(ServiceWorker.prototype, 'postMessage', {
+        configurable: true,
+        value: () => undefined,
+      });
+    });
+    await updateButton(page).click();
+    await expect(shownScreen(page).getByText(UPDATING_LINE)).toBeVisible();
+    await expect(updateButton(page)).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('home-updating.png') });
+    await tab(page, 'Solo Hoaxle').click();
+    await shownScreen(page).getByRole('button', { name: 'Hoaxle Party!' }).click();
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+
+    await expect(notice(page)).toBeVisible({ timeout: 20_000 });
+    await expect(shownScreen(page).getByText(UPDATING_LINE)).toHaveCount(0);
+    await tab(page, 'Solo Hoaxle').click();
+    await expect(tab(page, 'Solo Hoaxle')).toHaveAttribute('aria-current', 'page');
+    await tab(page, 'Home').click();
+    await page.evaluate(() => (window as unknown as { tellWorkersAgain: () => void }).tellWorkersAgain());
+    const reloaded = page.waitForEvent('load');
+    await updateButton(page).click();
+    await reloaded;
+    await expect(page.locator('script[type="module"]')).toHaveAttribute('src', await scriptOf(buildB));
+  });
+
+  test('is offered when it was still installing as the page came up', async ({ page }) => {
+    if (!site) throw new Error('no site');
+    const proxy = await faultyProxy(site.url);
+    try {
+      await page.goto(proxy.url);
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+      await site.publish(buildB);
+      // The new version is found while the page loads (its load waits on the logo until then), and it is still
+      // installing, held on its script, when the page has come up.
+      const script = proxy.hold(await scriptOf(buildB));
+      await page.route('**/img/hoaxle-logo.*', async (route) => {
+        await script.asked;
+        await route.continue();
+      });
+      await page.reload();
+      // Once the game has registered the worker, the new version's script arrives and its install ends.
+      await page.evaluate(() => navigator.serviceWorker.getRegistration('/'));
+      script.release();
+      await expect(notice(page)).toBeVisible({ timeout: 15_000 });
+    } finally {
+      await proxy.stop();
+    }
   });
 });

@@ -2,6 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { withEntry } from '../browser/bad-deploys.ts';
 import { stopProcess, until } from './drivers/processes.ts';
 import { recordProblems } from './probe.ts';
 
@@ -22,15 +23,20 @@ async function probeInto(build: string, dir: string): Promise<void> {
   const page = join(dir, 'index.html');
   const html = await readFile(page, 'utf8');
   if (!html.includes('<head>')) throw new Error('the built page has no <head>');
-  await writeFile(page, html.replace('<head>', `<head><script src="${PROBE}"></script>`));
+  const probed = html.replace('<head>', `<head><script src="${PROBE}"></script>`);
+  await writeFile(page, probed);
   await writeFile(join(dir, PROBE), `(${recordProblems.toString()})();\n`);
   // The service worker keeps the recorder too, so that it runs in the offline game as well.
   const worker = join(dir, 'sw.js');
   const code = await readFile(worker, 'utf8');
   if (!code.includes('precacheAndRoute([')) throw new Error('the built service worker has no precache list');
+  // Its list holds the hash of each file, which the page's has to follow.
   await writeFile(
     worker,
-    code.replace('precacheAndRoute([', `precacheAndRoute([{url:"${PROBE.slice(1)}",revision:"probe"},`),
+    withEntry(code, 'index.html', 'index.html', probed).replace(
+      'precacheAndRoute([',
+      `precacheAndRoute([{url:"${PROBE.slice(1)}",revision:"probe"},`,
+    ),
   );
   // The build's compressed copies of the two files changed here would be served in their place.
   await Promise.all(

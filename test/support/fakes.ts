@@ -186,6 +186,8 @@ export class FakeClipboard implements TextClipboard {
 export class FakeUpdates implements AppUpdates {
   private listeners: (() => void)[] = [];
   activations = 0;
+  /** How often the game gave up waiting for a version it let in. */
+  stops = 0;
   onWaiting(listener: () => void): void {
     this.listeners.push(listener);
   }
@@ -194,6 +196,9 @@ export class FakeUpdates implements AppUpdates {
   }
   activateAndReload(): void {
     this.activations++;
+  }
+  stopReload(): void {
+    this.stops++;
   }
 }
 

@@ -68,6 +68,32 @@ describe('a new version of the game', () => {
     expect(game.platform.updates.activations).toBe(1);
   });
 
+  it('from "Update" on is updating and takes no tap, key or edit; a version that never takes over hands the page back, still offered', () => {
+    const game = withNewVersion();
+    const { updates, timer } = game.platform;
+    game.wait(1000);
+    game.tap(() => game.dash().update());
+    expect([updates.activations, game.dash().updating, offered(game)]).toEqual([1, true, false]);
+    game.wait(1000);
+    game.tap(() => game.app.selectTab(1));
+    game.app.input(() => game.app.selectTab(3));
+    game.tap(() => game.dash().update());
+    expect([game.app.route, updates.activations]).toEqual(['/tab/dash', 1]);
+
+    // The new version never takes over: the page stops waiting for it and is the player's again.
+    timer.tick();
+    expect([game.dash().updating, offered(game), updates.stops]).toEqual([false, true, 1]);
+    timer.tick();
+    expect(updates.stops).toBe(1);
+    game.wait(1000);
+    game.tap(() => game.dash().update());
+    expect(updates.activations).toBe(2);
+    timer.tick();
+    game.wait(1000);
+    game.tap(() => game.app.selectTab(1));
+    expect(game.app.route).toBe('/tab/solo');
+  });
+
   it('comes back once the game left under way has been dropped by going back to its screen', () => {
     const game = withNewVersion();
     game.tab(1);
