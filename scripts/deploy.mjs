@@ -3,7 +3,7 @@
 //   1. every file but the page and the worker: the new hashed files (the page's scripts and styles) and the
 //      rest the new page names (images, icons, the manifest), each written beside its place and renamed in;
 //   2. index.html, which now names only files that are there;
-//   3. the worker (sw.js, registerSW.js), last: a new worker copies the page and its files into its cache as it
+//   3. the worker (sw.js), last: a new worker copies the page and its files into its cache as it
 //      installs, so they must all be the new build's by then;
 //   4. only then the files of older builds go: those of neither this build nor the one before, which stay one
 //      more deploy, for pages opened before it that fetch a later piece (a category's script) when played.
@@ -19,7 +19,7 @@ import { parseArgs } from 'node:util';
 const RECORD = '.hoaxle-deploy.json';
 const PACKED = ['.br', '.gz'];
 const PAGE = ['index.html'];
-const WORKER = ['sw.js', 'registerSW.js'];
+const WORKER = ['sw.js'];
 
 /** Every file under dir, as paths with '/' from it, leaving out dot-folders and dotfiles. */
 async function filesUnder(dir, under = '') {

@@ -20,7 +20,7 @@ function buildOf(tag: string, { packedWorker = true } = {}): string {
     [`assets/index-${h}.css`]: `body { --build: '${tag}'; }`,
     [`workbox-${h}.js`]: `self.build = '${tag}';`,
     'sw.js': `importScripts('/workbox-${h}.js');\nprecache(${JSON.stringify(['/index.html', ...assets])});`,
-    'registerSW.js': `navigator.serviceWorker.register('/sw.js');`,
+    'start-check.js': `navigator.serviceWorker.register('/sw.js');`,
     'manifest.webmanifest': `{"name":"Hoaxle ${tag}","icons":[{"src":"/icons/icon-192.png"}]}`,
     'icons/favicon.svg': `<svg xmlns="http://www.w3.org/2000/svg"><title>${tag}</title></svg>`,
     'icons/icon-192.png': `png ${tag}`,
@@ -52,7 +52,7 @@ async function missing(url: string, encodings: string, page?: string): Promise<s
     return { status: answer.status, text: unpack(answer.body, answer.headers['content-encoding']) };
   };
   const start = page ?? (await get('/')).text;
-  const queue = [...named(start, '/'), '/registerSW.js', '/sw.js'];
+  const queue = [...named(start, '/'), '/start-check.js', '/sw.js'];
   const seen = new Set<string>();
   const gone: string[] = [];
   for (let path = queue.shift(); path !== undefined; path = queue.shift()) {
