@@ -1,16 +1,10 @@
 import { expect, type Page } from '@playwright/test';
-import { categories } from '../../src/facts/categories.ts';
-
-const verdicts = new Map<string, boolean>();
-for (const category of categories) for (const fact of category.facts) verdicts.set(fact.text, fact.hoaxle);
+import { factShown } from '../harness/verdicts.ts';
 
 /** The right verdict of the fact shown (true for "Hoaxle!"), looked up in the game's own fact bank. */
 export async function verdictShown(page: Page): Promise<boolean> {
-  const text = (await page.locator('.screen:not([hidden]) .fact-text').innerText()).trim();
-  const lines = text.split('\n');
-  const verdict = verdicts.get(text) ?? verdicts.get(lines[lines.length - 1]?.trim() ?? '');
-  if (verdict === undefined) throw new Error(`fact not in the bank: ${text}`);
-  return verdict;
+  const text = await page.locator('.screen:not([hidden]) .fact-text').innerText();
+  return factShown(text.split('\n')).hoaxle;
 }
 
 export function shownScreen(page: Page) {

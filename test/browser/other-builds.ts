@@ -3,14 +3,15 @@ import { cp, mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
+import { ports } from '../harness/ports.ts';
 
 /**
- * A port of this checkout's range beyond the test server's (the port itself) and nginx's (the next one), one per
- * test running at the same time: `use` tells the kinds of test apart (20 for updates, 50 for other builds),
- * `parallelIndex` the copies running at once (fewer than 30).
+ * A port of this checkout's range for a test's own site (test/harness/ports.ts), one per test running at the same
+ * time: `use` tells the kinds of test apart (20 for updates, 50 for other builds), `parallelIndex` the copies
+ * running at once (fewer than 30).
  */
 export function sparePort(use: 20 | 50, parallelIndex: number): number {
-  return Number(process.env.HOAXLE_TEST_PORT ?? 4180) + use + parallelIndex;
+  return ports.spare(use === 20 ? 'updates' : 'otherBuilds', parallelIndex);
 }
 
 /** Builds the game with other settings into a folder of its own (so other builds may run at the same time). */

@@ -1,12 +1,10 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { categories } from '../../src/facts/categories.ts';
 import type { Driver, InPage, Key } from './driver.ts';
 import { pause, until } from './drivers/processes.ts';
-import { factLines, layoutFaults, locate, shownText, takeProblems, type Target } from './page.ts';
-
-const verdicts = new Map<string, boolean>();
-for (const category of categories) for (const fact of category.facts) verdicts.set(fact.text, fact.hoaxle);
+import { layoutFaults } from '../harness/layout.ts';
+import { factShown } from '../harness/verdicts.ts';
+import { factLines, locate, shownText, takeProblems, type Target } from './page.ts';
 
 /** The game ignores a tap that follows a change of screen, step or fact too closely; a player's next tap doesn't. */
 const SETTLE_MS = 350;
@@ -134,11 +132,7 @@ export class Play {
       'a fact to be shown',
       async () => (lines = await this.driver.evaluate(factLines, null)).length > 0,
     );
-    for (const text of [lines.join(' '), ...lines.reverse()]) {
-      const hoaxle = verdicts.get(text);
-      if (hoaxle !== undefined) return { text, hoaxle };
-    }
-    throw new Error(`fact not in the bank: ${lines.join(' / ')}`);
+    return factShown(lines);
   }
 
   /** Taps the answer button for the fact shown, right or wrong; gives the fact answered. */
@@ -154,7 +148,7 @@ export class Play {
     this.shots += 1;
     const name = `${String(this.shots).padStart(2, '0')}-${place.replace(/[^a-z0-9]+/gi, '-')}.png`;
     await this.save(name);
-    const faults = await this.driver.evaluate(layoutFaults, null);
+    const faults = await layoutFaults((fn) => this.driver.evaluate(fn, null));
     this.problems.push(...faults.map((f) => `${place}: ${f}`));
     await this.keepProblems(place);
   }

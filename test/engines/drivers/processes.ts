@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { START_MS } from '../../harness/start.ts';
 
 export const pause = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
 
@@ -33,7 +34,7 @@ export async function startXvfb(): Promise<{ process: ChildProcess; display: str
   const screen = ['-screen', '0', '1280x1024x24', '-nolisten', 'tcp'];
   if (fixed) {
     const child = spawn('Xvfb', [`:${fixed}`, ...screen], { stdio: 'ignore' });
-    await until(`Xvfb on :${fixed}`, () => existsSync(`/tmp/.X11-unix/X${fixed}`));
+    await until(`Xvfb on :${fixed}`, () => existsSync(`/tmp/.X11-unix/X${fixed}`), START_MS);
     return { process: child, display: `:${fixed}` };
   }
   const child = spawn('Xvfb', ['-displayfd', '3', ...screen], {
