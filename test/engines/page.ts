@@ -37,21 +37,7 @@ export function locate(target: Target): Point | null {
   return hit && (hit === el || el.contains(hit)) ? point : null;
 }
 
-/**
- * What the player can read on the screen shown (or in the picker, when it is up; or in the tab bar, for a selector
- * starting with nav), one space between words.
- */
-export function shownText(selector: string): string[] {
-  const picker = [...document.querySelectorAll('[role="dialog"], dialog')].find(
-    (d) => getComputedStyle(d).visibility === 'visible' && d.getBoundingClientRect().height > 0,
-  );
-  const scope = selector.startsWith('nav')
-    ? document
-    : (picker ?? document.querySelector('.screen:not([hidden])'));
-  return [...(scope?.querySelectorAll(selector) ?? [])].map((el) =>
-    el.textContent.replace(/\s+/g, ' ').trim(),
-  );
-}
+export { shownText } from '../harness/reads.ts';
 
 /** The lines of the fact on the screen shown. */
 export function factLines(): string[] {

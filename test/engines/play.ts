@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Driver, InPage, Key } from './driver.ts';
 import { pause, until } from './drivers/processes.ts';
 import { layoutFaults } from '../harness/layout.ts';
+import { readsAs } from '../harness/tour.ts';
 import { factShown } from '../harness/verdicts.ts';
 import { factLines, locate, shownText, takeProblems, type Target } from './page.ts';
 
@@ -113,12 +114,9 @@ export class Play {
   /** Waits until the elements a selector finds on the screen shown read as expected (strings or patterns). */
   async sees(selector: string, ...expected: (string | RegExp)[]): Promise<void> {
     const end = Date.now() + 5000;
-    const fits = (got: string[]): boolean =>
-      got.length === expected.length &&
-      expected.every((e, i) => (typeof e === 'string' ? got[i] === e : e.test(got[i] ?? '')));
     for (;;) {
       const got = await this.texts(selector);
-      if (fits(got)) return;
+      if (readsAs(got, expected)) return;
       if (Date.now() > end)
         throw new Error(`${selector} reads ${JSON.stringify(got)}, not ${expected.map(String).join(' | ')}`);
       await pause(50);
