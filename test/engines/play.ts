@@ -146,7 +146,7 @@ export class Play {
     this.shots += 1;
     const name = `${String(this.shots).padStart(2, '0')}-${place.replace(/[^a-z0-9]+/gi, '-')}.png`;
     await this.save(name);
-    const faults = await layoutFaults((fn) => this.driver.evaluate(fn, null));
+    const faults = await layoutFaults((fn, arg) => this.driver.evaluate(fn, arg), { fieldsFit: false });
     this.problems.push(...faults.map((f) => `${place}: ${f}`));
     await this.keepProblems(place);
   }
