@@ -1,12 +1,13 @@
 import { defineConfig, devices } from '@playwright/test';
-import { systemChromium } from './test/browser/chromium.ts';
+import { systemChromium } from './test/harness/browsers.ts';
+import { ports } from './test/harness/ports.ts';
 import { nginxProject } from './test/browser/nginx.ts';
 
-// Several checkouts may run their browser tests at once on one machine: each can take its own port.
-const PORT = Number(process.env.HOAXLE_TEST_PORT ?? 4180);
+// Several checkouts may run their browser tests at once on one machine: each takes its own ports.
+const PORT = ports.server;
 
 // The game as hosted: the same tests of what hosting decides (offline, policy, install) against nginx.
-const nginx = nginxProject(PORT + 1);
+const nginx = nginxProject(ports.nginx);
 
 export default defineConfig({
   testDir: 'test/browser',

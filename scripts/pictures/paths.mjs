@@ -9,7 +9,8 @@ export const CATEGORIES = join(IMG, 'categories');
 export const ICONS = join(ROOT, 'public', 'icons');
 export const GLYPHS = join(ROOT, 'src', 'templates', 'glyphs.ts');
 
-const require = createRequire(join(ROOT, 'package.json'));
+// The picture tools are installed beside this script (npm run pictures), not with the game's own packages.
+const require = createRequire(join(ROOT, 'scripts', 'pictures', 'package.json'));
 
 /** Absolute path of a file inside an installed package. */
 export const packageFile = (spec) => require.resolve(spec);

@@ -1,16 +1,12 @@
 import { expect, type Page } from '@playwright/test';
-import { categories } from '../../src/facts/categories.ts';
-
-const verdicts = new Map<string, boolean>();
-for (const category of categories) for (const fact of category.facts) verdicts.set(fact.text, fact.hoaxle);
+import { shownText } from '../harness/reads.ts';
+import { readsAs, tourEveryScreen as tourWith } from '../harness/tour.ts';
+import { factShown } from '../harness/verdicts.ts';
 
 /** The right verdict of the fact shown (true for "Hoaxle!"), looked up in the game's own fact bank. */
 export async function verdictShown(page: Page): Promise<boolean> {
-  const text = (await page.locator('.screen:not([hidden]) .fact-text').innerText()).trim();
-  const lines = text.split('\n');
-  const verdict = verdicts.get(text) ?? verdicts.get(lines[lines.length - 1]?.trim() ?? '');
-  if (verdict === undefined) throw new Error(`fact not in the bank: ${text}`);
-  return verdict;
+  const text = await page.locator('.screen:not([hidden]) .fact-text').innerText();
+  return factShown(text.split('\n')).hoaxle;
 }
 
 export function shownScreen(page: Page) {
@@ -41,34 +37,27 @@ export async function nameTwoPlayers(page: Page): Promise<void> {
   await fields.nth(1).blur();
 }
 
-/** Visits every screen and step of the game, calling `at` with a name for each place. */
+/** Visits every screen and step of the game (the one tour of test/harness/tour.ts), calling `at` at each place. */
 export async function tourEveryScreen(page: Page, at: (place: string) => Promise<void>): Promise<void> {
   await openGame(page);
-  await at('home');
-  await tab(page, 'Solo Hoaxle').click();
-  await at('solo start');
-  await shownScreen(page).getByRole('button', { name: 'Change Category!' }).click();
-  await expect(page.getByRole('dialog')).toBeVisible();
-  await at('picker');
-  await page.getByRole('dialog').getByRole('button').nth(1).click();
-  await shownScreen(page).getByRole('button', { name: 'Hoaxle Survival' }).click();
-  await at('solo fact');
-  await answer(page, true);
-  await answer(page, false);
-  await expect(shownScreen(page).locator('.card')).toHaveCount(2);
-  await at('solo score');
-  await tab(page, 'Scoreboard').click();
-  await at('scoreboard, empty');
-  await nameTwoPlayers(page);
-  await at('scoreboard, two players');
-  await shownScreen(page).getByRole('button', { name: 'Play!' }).click();
-  await at('party start');
-  await shownScreen(page).getByRole('button', { name: 'OK!' }).click();
-  await at('party fact');
-  await answer(page, true);
-  await at('party answer');
-  await shownScreen(page).getByRole('button', { name: 'OK!' }).click();
-  await answer(page, false);
-  await expect(shownScreen(page).locator('table')).toBeVisible();
-  await at('party answer with the round table');
+  await tourWith(
+    {
+      tapTab: (name) => tab(page, name).click(),
+      tapButton: (name) => shownScreen(page).getByRole('button', { name, exact: true }).click(),
+      tapPickerRow: (row) => page.getByRole('dialog').getByRole('button').nth(row).click(),
+      answer: (right) => answer(page, right),
+      async namePlayers(names) {
+        const fields = shownScreen(page).getByRole('textbox');
+        for (const [i, name] of names.entries()) await fields.nth(i).fill(name);
+        await fields.nth(names.length - 1).blur();
+      },
+      async sees(selector, ...expected) {
+        const reads = () => page.evaluate(shownText, selector);
+        await expect.poll(async () => readsAs(await reads(), expected), { message: selector }).toBe(true);
+      },
+      look: at,
+    },
+    // Names that fit their fields at every text size these tours run at (the engines' tour takes a long one).
+    ['Ann', 'Bob'],
+  );
 }

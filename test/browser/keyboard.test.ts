@@ -44,25 +44,8 @@ test.describe('with reduced motion and text at 200%', () => {
     });
     const faults: string[] = [];
     await tourEveryScreen(page, async (place) => {
-      const found = await page.evaluate(() => {
-        const screen = document.querySelector('.screen:not([hidden])');
-        const picker = document.querySelector('.picker[open]');
-        const box = picker ?? screen;
-        if (!box) return ['nothing shown'];
-        const problems: string[] = [];
-        if (box.scrollWidth > box.clientWidth + 1)
-          problems.push(`wider than the screen by ${box.scrollWidth - box.clientWidth}px`);
-        const bar = document.querySelector('.tabbar')?.getBoundingClientRect();
-        if (!picker && bar && screen && screen.getBoundingClientRect().bottom > bar.top + 1)
-          problems.push('under the tab bar');
-        for (const el of box.querySelectorAll('button, input, h1, h2, p, td')) {
-          const r = el.getBoundingClientRect();
-          if (r.width > 0 && (r.left < -1 || r.right > window.innerWidth + 1))
-            problems.push(`${el.tagName} off the side`);
-        }
-        return problems;
-      });
-      found.push(...(await layoutFaults(page)));
+      // The one layout check: nothing wider than the screen, under the tab bar, off its side, cut off or overlapping.
+      const found = await layoutFaults(page);
       if (found.length > 0) faults.push(`${place}: ${found.join(', ')}`);
     });
     expect(faults).toEqual([]);

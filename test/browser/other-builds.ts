@@ -1,16 +1,18 @@
-import { execFile, spawn } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { cp, mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
+import { ports } from '../harness/ports.ts';
+import { serveFolder } from '../harness/server.ts';
 
 /**
- * A port of this checkout's range beyond the test server's (the port itself) and nginx's (the next one), one per
- * test running at the same time: `use` tells the kinds of test apart (20 for updates, 50 for other builds),
- * `parallelIndex` the copies running at once (fewer than 30).
+ * A port of this checkout's range for a test's own site (test/harness/ports.ts), one per test running at the same
+ * time: `use` tells the kinds of test apart (20 for updates, 50 for other builds), `parallelIndex` the copies
+ * running at once (fewer than 30).
  */
 export function sparePort(use: 20 | 50, parallelIndex: number): number {
-  return Number(process.env.HOAXLE_TEST_PORT ?? 4180) + use + parallelIndex;
+  return ports.spare(use === 20 ? 'updates' : 'otherBuilds', parallelIndex);
 }
 
 /** Builds the game with other settings into a folder of its own (so other builds may run at the same time). */
@@ -52,28 +54,15 @@ export interface Site {
 export async function serveSite(build: string, port: number): Promise<Site> {
   const root = await mkdtemp(join(tmpdir(), 'hoaxle-site-'));
   await cp(build, root, { recursive: true });
-  const server = spawn(process.execPath, ['scripts/serve.mjs', '--port', String(port), '--dir', root], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = await new Promise<string>((done, fail) => {
-    server.once('exit', (code) => fail(new Error(`the server stopped at once (${String(code)})`)));
-    server.stdout.on('data', (chunk: Buffer) => {
-      const found = /http:\/\/127\.0\.0\.1:\d+\//.exec(chunk.toString());
-      if (found) done(found[0]);
-    });
-  });
+  const server = await serveFolder(root, port);
   return {
-    url,
+    url: server.url,
     async publish(dir) {
       await rm(root, { recursive: true, force: true });
       await cp(dir, root, { recursive: true });
     },
     async stop() {
-      if (server.pid !== undefined && server.exitCode === null) {
-        const exited = new Promise((done) => server.once('exit', done));
-        process.kill(server.pid);
-        await exited;
-      }
+      await server.stop();
       await rm(root, { recursive: true, force: true });
     },
   };

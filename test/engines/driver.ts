@@ -1,5 +1,6 @@
 /** The three browser engines a player's phone may run the game in. */
-export type EngineName = 'Chromium' | 'WebKit' | 'Gecko';
+export type { EngineName } from '../harness/ports.ts';
+import type { EngineName } from '../harness/ports.ts';
 
 /** A key by its name (Enter, Tab, Backspace, Escape), or the one character it types. */
 export type Key = string;

@@ -37,21 +37,7 @@ export function locate(target: Target): Point | null {
   return hit && (hit === el || el.contains(hit)) ? point : null;
 }
 
-/**
- * What the player can read on the screen shown (or in the picker, when it is up; or in the tab bar, for a selector
- * starting with nav), one space between words.
- */
-export function shownText(selector: string): string[] {
-  const picker = [...document.querySelectorAll('[role="dialog"], dialog')].find(
-    (d) => getComputedStyle(d).visibility === 'visible' && d.getBoundingClientRect().height > 0,
-  );
-  const scope = selector.startsWith('nav')
-    ? document
-    : (picker ?? document.querySelector('.screen:not([hidden])'));
-  return [...(scope?.querySelectorAll(selector) ?? [])].map((el) =>
-    el.textContent.replace(/\s+/g, ' ').trim(),
-  );
-}
+export { shownText } from '../harness/reads.ts';
 
 /** The lines of the fact on the screen shown. */
 export function factLines(): string[] {
@@ -59,61 +45,8 @@ export function factLines(): string[] {
   return fact ? fact.innerText.split('\n').map((l) => l.trim()) : [];
 }
 
-/** Layout faults at this size: anything wider than the screen or off its side, or a screen under the tab bar. */
-export function layoutFaults(): string[] {
-  const visible = (el: Element | null): el is Element =>
-    el !== null && getComputedStyle(el).visibility === 'visible' && el.getBoundingClientRect().height > 0;
-  const screen = document.querySelector('.screen:not([hidden])');
-  const picker = [...document.querySelectorAll('[role="dialog"], dialog')].find(visible);
-  const box = picker ?? screen;
-  if (!box) return ['nothing shown'];
-  const faults: string[] = [];
-  const page = document.documentElement;
-  if (page.scrollWidth > window.innerWidth + 1)
-    faults.push(`page wider than the window by ${String(page.scrollWidth - window.innerWidth)}px`);
-  if (box.scrollWidth > box.clientWidth + 1)
-    faults.push(`wider than the screen by ${String(box.scrollWidth - box.clientWidth)}px`);
-  const bar = document.querySelector('.tabbar');
-  if (
-    !picker &&
-    screen &&
-    visible(bar) &&
-    screen.getBoundingClientRect().bottom > bar.getBoundingClientRect().top + 1
-  )
-    faults.push('the screen runs under the tab bar');
-  /** How far the element's own text reaches past its content box, on either side. */
-  const textOverrun = (el: Element): number => {
-    const box = el.getBoundingClientRect();
-    const style = getComputedStyle(el);
-    const left = box.left + el.clientLeft + parseFloat(style.paddingLeft);
-    const right = box.left + el.clientLeft + el.clientWidth - parseFloat(style.paddingRight);
-    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-    const range = document.createRange();
-    let overrun = 0;
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      // Text for screen readers only sits in a box of 1px.
-      if (!node.textContent?.trim() || (node.parentElement?.getBoundingClientRect().width ?? 0) <= 1)
-        continue;
-      range.selectNodeContents(node);
-      for (const line of range.getClientRects())
-        overrun = Math.max(overrun, left - line.left, line.right - right);
-    }
-    return overrun;
-  };
-  const named = (el: Element): string =>
-    `${el.tagName.toLowerCase()} "${el.textContent.trim().slice(0, 30)}"`;
-  const texts = [...box.querySelectorAll('button, h1, h2, p, th, td, img')];
-  if (!picker && visible(bar)) texts.push(...bar.querySelectorAll('button'));
-  for (const el of texts) {
-    const r = el.getBoundingClientRect();
-    if (r.width > 0 && (r.left < -1 || r.right > window.innerWidth + 1))
-      faults.push(`${named(el)} off the side`);
-    // Text running out of its own box (and so clipped, or over its neighbour's), measured alike in every engine.
-    const overrun = r.width > 2 && getComputedStyle(el).overflowX !== 'auto' ? textOverrun(el) : 0;
-    if (overrun > 1) faults.push(`${named(el)} runs out of its box by ${String(Math.round(overrun))}px`);
-  }
-  return faults;
-}
+/** The frame's part of the one layout check (test/harness/layout.ts), under the name the scenarios know. */
+export { frameFaults as layoutFaults } from '../harness/layout.ts';
 
 /** The problems the page's recorder kept since last asked. */
 export function takeProblems(): string[] {

@@ -1,12 +1,11 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { categories } from '../../src/facts/categories.ts';
 import type { Driver, InPage, Key } from './driver.ts';
 import { pause, until } from './drivers/processes.ts';
-import { factLines, layoutFaults, locate, shownText, takeProblems, type Target } from './page.ts';
-
-const verdicts = new Map<string, boolean>();
-for (const category of categories) for (const fact of category.facts) verdicts.set(fact.text, fact.hoaxle);
+import { layoutFaults } from '../harness/layout.ts';
+import { readsAs } from '../harness/tour.ts';
+import { factShown } from '../harness/verdicts.ts';
+import { factLines, locate, shownText, takeProblems, type Target } from './page.ts';
 
 /** The game ignores a tap that follows a change of screen, step or fact too closely; a player's next tap doesn't. */
 const SETTLE_MS = 350;
@@ -115,12 +114,9 @@ export class Play {
   /** Waits until the elements a selector finds on the screen shown read as expected (strings or patterns). */
   async sees(selector: string, ...expected: (string | RegExp)[]): Promise<void> {
     const end = Date.now() + 5000;
-    const fits = (got: string[]): boolean =>
-      got.length === expected.length &&
-      expected.every((e, i) => (typeof e === 'string' ? got[i] === e : e.test(got[i] ?? '')));
     for (;;) {
       const got = await this.texts(selector);
-      if (fits(got)) return;
+      if (readsAs(got, expected)) return;
       if (Date.now() > end)
         throw new Error(`${selector} reads ${JSON.stringify(got)}, not ${expected.map(String).join(' | ')}`);
       await pause(50);
@@ -134,11 +130,7 @@ export class Play {
       'a fact to be shown',
       async () => (lines = await this.driver.evaluate(factLines, null)).length > 0,
     );
-    for (const text of [lines.join(' '), ...lines.reverse()]) {
-      const hoaxle = verdicts.get(text);
-      if (hoaxle !== undefined) return { text, hoaxle };
-    }
-    throw new Error(`fact not in the bank: ${lines.join(' / ')}`);
+    return factShown(lines);
   }
 
   /** Taps the answer button for the fact shown, right or wrong; gives the fact answered. */
@@ -154,7 +146,7 @@ export class Play {
     this.shots += 1;
     const name = `${String(this.shots).padStart(2, '0')}-${place.replace(/[^a-z0-9]+/gi, '-')}.png`;
     await this.save(name);
-    const faults = await this.driver.evaluate(layoutFaults, null);
+    const faults = await layoutFaults((fn, arg) => this.driver.evaluate(fn, arg), { fieldsFit: false });
     this.problems.push(...faults.map((f) => `${place}: ${f}`));
     await this.keepProblems(place);
   }

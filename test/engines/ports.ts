@@ -1,11 +1,7 @@
 import type { EngineName } from './driver.ts';
+import { ports } from '../harness/ports.ts';
 
-// Each engine's run takes ports just above the browser tests' one (HOAXLE_TEST_PORT), so that several
-// checkouts on one machine can test at once: the game's site, a site that is later taken offline, a driver.
-const base = Number(process.env.HOAXLE_TEST_PORT ?? 4180);
-const offsets: Record<EngineName, number> = { Chromium: 1, WebKit: 4, Gecko: 7 };
-
+/** An engine's ports (its site, a site it may take offline, its driver), from the tests' one table of ports. */
 export function portsOf(engine: EngineName): { site: number; offline: number; driver: number } {
-  const first = base + offsets[engine];
-  return { site: first, offline: first + 1, driver: first + 2 };
+  return ports.engine(engine);
 }

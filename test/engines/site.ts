@@ -1,9 +1,8 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { withEntry } from '../browser/bad-deploys.ts';
-import { stopProcess, until } from './drivers/processes.ts';
+import { serveFolder, type Served } from '../harness/server.ts';
 import { recordProblems } from './probe.ts';
 
 const PROBE = '/engine-probe.js';
@@ -48,7 +47,7 @@ async function probeInto(build: string, dir: string): Promise<void> {
 
 /** The game served on 127.0.0.1 by the project's static server, in a process of its own, stopped by its pid. */
 export class Site {
-  private server: ChildProcess | null = null;
+  private server: Served | null = null;
 
   constructor(
     private readonly dir: string,
@@ -59,24 +58,8 @@ export class Site {
     return `http://127.0.0.1:${String(this.port)}/`;
   }
 
-  private async answers(): Promise<boolean> {
-    try {
-      return (await fetch(this.url)).ok;
-    } catch {
-      return false;
-    }
-  }
-
   async start(): Promise<void> {
-    const where = `the game's server on port ${String(this.port)}`;
-    if (await this.answers()) throw new Error(`${where}: the port is taken already (set HOAXLE_TEST_PORT)`);
-    const args = ['scripts/serve.mjs', '--port', String(this.port), '--dir', this.dir];
-    const server = spawn(process.execPath, args, { stdio: 'ignore' });
-    this.server = server;
-    await until(where, async () => {
-      if (server.exitCode !== null) throw new Error(`${where} ended`);
-      return this.answers();
-    });
+    this.server = await serveFolder(this.dir, this.port);
   }
 
   /** Serves another build at the same address from now on, as a host does when a new version goes up. */
@@ -89,7 +72,7 @@ export class Site {
 
   /** Stops the server, so that the game has no network at all. */
   async stop(): Promise<void> {
-    await stopProcess(this.server);
+    await this.server?.stop();
     this.server = null;
   }
 }

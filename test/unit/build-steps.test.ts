@@ -38,7 +38,8 @@ describe('drawing a template as text for the first paint', () => {
     ['the game’s own SVG', html`${unsafeHTML('<svg class="glyph"></svg>')}`, '<svg class="glyph"></svg>'],
     ['nothing', html`<b>${nothing}${null}</b>`, '<b></b>'],
   ])('%s', (_, template, expected) => {
-    expect(markup(template).replace(/>\s+</g, '><')).toBe(expected);
+    // Spaces between tags and inside an opening tag draw nothing.
+    expect(markup(template).replace(/>\s+</g, '><').replace(/\s+>/g, '>')).toBe(expected);
   });
 
   it('stops the build on a value it cannot draw', () => {

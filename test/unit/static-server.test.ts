@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer } from '../../scripts/static-server.mjs';
+import { ports } from '../harness/ports.ts';
 
 /** A request exactly as written: no client tidies `..` or escapes away first. */
 function get(port: number, path: string, encodings = '') {
@@ -48,7 +49,7 @@ describe('the static server', () => {
     writeFileSync(join(root, 'assets/index-abc123.js'), script);
     writeFileSync(join(root, 'assets/big-def456.js'), script);
     writeFileSync(join(root, 'assets/big-def456.js.br'), brotliCompressSync(prepacked));
-    server = (await startServer(root, Number(process.env.HOAXLE_TEST_PORT ?? 4180) + 1)).server;
+    server = (await startServer(root, ports.staticServer)).server;
     port = (server.address() as AddressInfo).port;
   });
 

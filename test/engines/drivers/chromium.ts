@@ -1,13 +1,8 @@
 import { chromium, devices, type Browser, type Page } from '@playwright/test';
 import type { Engine } from '../driver.ts';
-import { fromEnv, onPath } from '../find.ts';
+import { chromiumPath } from '../../harness/browsers.ts';
+import { START_MS, startOnceMore } from '../../harness/start.ts';
 import { LibraryPageDriver } from './library-page.ts';
-
-function chromiumPath(): string | null {
-  return (
-    fromEnv('CHROME_PATH') ?? onPath('chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable')
-  );
-}
 
 class ChromiumDriver extends LibraryPageDriver {
   readonly engine = 'Chromium';
@@ -44,7 +39,9 @@ export function chromiumEngine(): Engine {
     notes: [],
     missing: () => (chromiumPath() ? null : 'no chromium command (or CHROME_PATH)'),
     async start() {
-      browser = await chromium.launch({ executablePath: chromiumPath() ?? 'chromium' });
+      browser = await startOnceMore('Chromium', () =>
+        chromium.launch({ executablePath: chromiumPath() ?? 'chromium', timeout: START_MS }),
+      );
     },
     async driver() {
       if (!browser) throw new Error('Chromium is not started');

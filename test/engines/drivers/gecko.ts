@@ -1,11 +1,8 @@
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import type { Engine } from '../driver.ts';
-import { fromEnv, onPath } from '../find.ts';
+import { firefoxPath } from '../../harness/browsers.ts';
+import { START_MS, startOnceMore } from '../../harness/start.ts';
 import { LibraryPageDriver } from './library-page.ts';
-
-function firefoxPath(): string | null {
-  return fromEnv('FIREFOX_PATH') ?? onPath('firefox-esr', 'firefox');
-}
 
 class GeckoDriver extends LibraryPageDriver {
   readonly engine = 'Gecko';
@@ -45,11 +42,14 @@ export function geckoEngine(): Engine {
     ],
     missing: () => (firefoxPath() ? null : 'no firefox-esr or firefox command (or FIREFOX_PATH)'),
     async start() {
-      browser = await puppeteer.launch({
-        browser: 'firefox',
-        executablePath: firefoxPath() ?? 'firefox-esr',
-        headless: true,
-      });
+      browser = await startOnceMore('Firefox', () =>
+        puppeteer.launch({
+          browser: 'firefox',
+          executablePath: firefoxPath() ?? 'firefox-esr',
+          headless: true,
+          timeout: START_MS,
+        }),
+      );
     },
     async driver() {
       if (!browser) throw new Error('Firefox is not started');

@@ -1,28 +1,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { until } from '../../harness/processes.ts';
 import { existsSync } from 'node:fs';
+import { START_MS } from '../../harness/start.ts';
 
-export const pause = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
-
-/** Waits until check() holds, trying every 50 ms, or fails with what was awaited. */
-export async function until(
-  what: string,
-  check: () => boolean | Promise<boolean>,
-  ms = 10_000,
-): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`waited ${String(ms)} ms for ${what}`);
-    await pause(50);
-  }
-}
-
-/** Stops a process this run started, by its pid, and waits for it to go. */
-export async function stopProcess(child: ChildProcess | null): Promise<void> {
-  if (child?.exitCode !== null || child.signalCode !== null) return;
-  const gone = new Promise<boolean>((done) => child.once('exit', () => done(true)));
-  child.kill('SIGTERM');
-  if (!(await Promise.race([gone, pause(3000).then(() => false)]))) child.kill('SIGKILL');
-}
+export { pause, stopProcess, until } from '../../harness/processes.ts';
 
 /**
  * A virtual X display of our own: HOAXLE_TEST_DISPLAY's number when given, otherwise whichever free number
@@ -33,7 +14,7 @@ export async function startXvfb(): Promise<{ process: ChildProcess; display: str
   const screen = ['-screen', '0', '1280x1024x24', '-nolisten', 'tcp'];
   if (fixed) {
     const child = spawn('Xvfb', [`:${fixed}`, ...screen], { stdio: 'ignore' });
-    await until(`Xvfb on :${fixed}`, () => existsSync(`/tmp/.X11-unix/X${fixed}`));
+    await until(`Xvfb on :${fixed}`, () => existsSync(`/tmp/.X11-unix/X${fixed}`), START_MS);
     return { process: child, display: `:${fixed}` };
   }
   const child = spawn('Xvfb', ['-displayfd', '3', ...screen], {

@@ -5,10 +5,19 @@ export class WebDriverSession {
     readonly id: string,
   ) {}
 
-  static async create(base: string, capabilities: Record<string, unknown>): Promise<WebDriverSession> {
-    const made = await call<{ sessionId: string }>(base, 'POST', '/session', {
-      capabilities: { alwaysMatch: capabilities },
-    });
+  /** A new session: the driver starts a browser for it, given as long as a busy machine needs (`ms`). */
+  static async create(
+    base: string,
+    capabilities: Record<string, unknown>,
+    ms: number,
+  ): Promise<WebDriverSession> {
+    const made = await call<{ sessionId: string }>(
+      base,
+      'POST',
+      '/session',
+      { capabilities: { alwaysMatch: capabilities } },
+      ms,
+    );
     return new WebDriverSession(base, made.sessionId);
   }
 
@@ -17,13 +26,21 @@ export class WebDriverSession {
   }
 }
 
-async function call<T>(base: string, method: string, path: string, body?: unknown): Promise<T> {
+/** A command the browser never answers fails the step, naming it, well before the test's own limit. */
+const COMMAND_MS = 20_000;
+
+async function call<T>(
+  base: string,
+  method: string,
+  path: string,
+  body?: unknown,
+  ms = COMMAND_MS,
+): Promise<T> {
   let response: Response;
   try {
     response = await fetch(base + path, {
       method,
-      // A command the browser never answers fails the step, naming it, well before the test's own limit.
-      signal: AbortSignal.timeout(20_000),
+      signal: AbortSignal.timeout(ms),
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
       ...(body === undefined ? {} : { body: JSON.stringify(body) }),
     });

@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import type { Driver, Engine, InPage } from '../driver.ts';
-import { miniBrowser, onPath } from '../find.ts';
+import { miniBrowser, onPath } from '../../harness/browsers.ts';
+import { START_MS, startOnceMore } from '../../harness/start.ts';
 import { portsOf } from '../ports.ts';
 import { startXvfb, stopProcess, until } from './processes.ts';
 import { KEY_CODES, WebDriverSession } from './webdriver.ts';
@@ -102,6 +103,32 @@ export function webkitEngine(): Engine {
   let webDriver: ChildProcess | null = null;
   const port = portsOf('WebKit').driver;
   const base = `http://127.0.0.1:${String(port)}`;
+  const stop = async (): Promise<void> => {
+    await stopProcess(webDriver);
+    await stopProcess(xvfb);
+    webDriver = null;
+    xvfb = null;
+  };
+  const startOnce = async (): Promise<void> => {
+    try {
+      const started = await startXvfb();
+      xvfb = started.process;
+      webDriver = spawn('WebKitWebDriver', [`--port=${String(port)}`, '--host=127.0.0.1'], {
+        stdio: 'ignore',
+        env: { ...process.env, DISPLAY: started.display },
+      });
+      await until('WebKitWebDriver', () => answers(`${base}/status`, webDriver), START_MS);
+    } catch (error) {
+      await stop();
+      throw error;
+    }
+  };
+  const session = (): Promise<WebDriverSession> =>
+    WebDriverSession.create(
+      base,
+      { 'webkitgtk:browserOptions': { binary: miniBrowser(), args: ['--automation'] } },
+      START_MS,
+    );
   return {
     name: 'WebKit',
     install: 'sudo apt-get install -y webkit2gtk-driver xvfb',
@@ -118,33 +145,19 @@ export function webkitEngine(): Engine {
       if (!onPath('Xvfb')) return 'no Xvfb command';
       return null;
     },
-    async start() {
-      try {
-        const started = await startXvfb();
-        xvfb = started.process;
-        webDriver = spawn('WebKitWebDriver', [`--port=${String(port)}`, '--host=127.0.0.1'], {
-          stdio: 'ignore',
-          env: { ...process.env, DISPLAY: started.display },
-        });
-        await until('WebKitWebDriver', () => answers(`${base}/status`, webDriver));
-      } catch (error) {
-        await this.stop();
-        throw error;
-      }
-    },
+    start: () => startOnceMore('Xvfb and WebKitWebDriver', startOnce, stop),
     async driver() {
-      const session = await WebDriverSession.create(base, {
-        'webkitgtk:browserOptions': { binary: miniBrowser(), args: ['--automation'] },
-      });
-      const driver = new WebKitDriver(session);
+      // Each session starts a MiniBrowser of its own. A start that failed may have left WebKitWebDriver holding
+      // its one session: the second start has a fresh WebKitWebDriver.
+      const driver = new WebKitDriver(
+        await startOnceMore('the MiniBrowser', session, async () => {
+          await stop();
+          await startOnce();
+        }),
+      );
       await driver.setViewport(390, 844);
       return driver;
     },
-    async stop() {
-      await stopProcess(webDriver);
-      await stopProcess(xvfb);
-      webDriver = null;
-      xvfb = null;
-    },
+    stop,
   };
 }

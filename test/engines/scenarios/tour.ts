@@ -1,3 +1,4 @@
+import { tourEveryScreen } from '../../harness/tour.ts';
 import type { Play } from '../play.ts';
 import type { Scenario } from '../scenario.ts';
 
@@ -6,40 +7,25 @@ function enlargeText(percent: number): void {
   document.documentElement.style.fontSize = `${String(percent)}%`;
 }
 
-/** Every screen and step once, looking at each: its layout, its errors, its screenshot. */
-async function tour(play: Play, size: string): Promise<void> {
-  await play.look(`home${size}`);
-  await play.tap({ tab: 'Solo Hoaxle' });
-  await play.look(`solo start${size}`);
-  await play.tap({ button: 'Change Category!' });
-  await play.sees('h1', 'Hoaxle Categories');
-  await play.look(`picker${size}`);
-  await play.tap({ row: 3 });
-  await play.sees('h1', /\(English Football Nicknames\)$/);
-  await play.tap({ button: 'Hoaxle Survival' });
-  await play.look(`solo fact${size}`);
-  await play.answer(true);
-  await play.answer(false);
-  await play.sees('h1', 'You Scored: 1');
-  await play.look(`solo score${size}`);
-  await play.tap({ tab: 'Scoreboard' });
-  await play.look(`scoreboard${size}`);
-  for (const name of ['Ann', 'Bartholomew-Fitzgerald']) {
-    await play.tap({ field: -1 });
-    await play.type(name);
-  }
-  await play.tap({ css: 'h1' });
-  await play.look(`scoreboard, two players${size}`);
-  await play.tap({ button: 'Play!' });
-  await play.look(`party start${size}`);
-  await play.tap({ button: 'OK!' });
-  await play.look(`party fact${size}`);
-  await play.answer(true);
-  await play.look(`party answer${size}`);
-  await play.tap({ button: 'OK!' });
-  await play.answer(false);
-  await play.sees('h2.heading', 'End of Round Results:');
-  await play.look(`party end of round${size}`);
+/** Every screen and step once (the one tour of test/harness/tour.ts), looking at each: its layout, its errors, its screenshot. */
+function tour(play: Play, size: string): Promise<void> {
+  return tourEveryScreen({
+    tapTab: (tab) => play.tap({ tab }),
+    tapButton: (button) => play.tap({ button }),
+    tapPickerRow: (row) => play.tap({ row }),
+    async answer(right) {
+      await play.answer(right);
+    },
+    async namePlayers(names) {
+      for (const name of names) {
+        await play.tap({ field: -1 });
+        await play.type(name);
+      }
+      await play.tap({ css: 'h1' });
+    },
+    sees: (selector, ...expected) => play.sees(selector, ...expected),
+    look: (place) => play.look(`${place}${size}`),
+  });
 }
 
 /** The text sizes every screen is toured at. */

@@ -1,0 +1,67 @@
+// The one tour of every screen and step of the game, taken by the Chromium tests (Playwright) and by each engine's
+// scenarios alike: each harness says how its player taps, answers and looks.
+
+/** A player on the tour, as one harness drives its browser. */
+export interface Tourist {
+  tapTab(name: string): Promise<void>;
+  tapButton(name: string): Promise<void>;
+  /** Taps a row of the category picker (its buttons, counted from 0). */
+  tapPickerRow(row: number): Promise<void>;
+  /** Taps the answer button, right or wrong, for the fact shown. */
+  answer(right: boolean): Promise<void>;
+  /** On the Scoreboard: types each name into a field of its own, then leaves the last one. */
+  namePlayers(names: readonly string[]): Promise<void>;
+  /** Waits until the elements a selector finds on the screen shown (or the picker) read as expected. */
+  sees(selector: string, ...expected: (string | RegExp)[]): Promise<void>;
+  /** Whatever the test checks at each place. */
+  look(place: string): Promise<void>;
+}
+
+/** A short name and a long one: the long one is what a layout must make room for. */
+export const TOUR_PLAYERS = ['Ann', 'Bartholomew-Fitzgerald'] as const;
+
+/** Visits every screen and step of the game once, looking at each place, with these two players in the party. */
+export async function tourEveryScreen(
+  player: Tourist,
+  players: readonly [string, string] = TOUR_PLAYERS,
+): Promise<void> {
+  await player.look('home');
+  await player.tapTab('Solo Hoaxle');
+  await player.look('solo start');
+  await player.tapButton('Change Category!');
+  await player.sees('h1', 'Hoaxle Categories');
+  await player.look('picker');
+  await player.tapPickerRow(3);
+  await player.sees('h1', /\(English Football Nicknames\)$/);
+  await player.tapButton('Hoaxle Survival');
+  await player.look('solo fact');
+  await player.answer(true);
+  await player.answer(false);
+  await player.sees('h1', 'You Scored: 1');
+  // Two answers, two review cards.
+  await player.sees('.card', /\S/, /\S/);
+  await player.look('solo score');
+  await player.tapTab('Scoreboard');
+  await player.look('scoreboard, empty');
+  await player.namePlayers(players);
+  await player.look('scoreboard, two players');
+  await player.tapButton('Play!');
+  await player.look('party start');
+  await player.tapButton('OK!');
+  await player.look('party fact');
+  await player.answer(true);
+  await player.look('party answer');
+  await player.tapButton('OK!');
+  await player.answer(false);
+  await player.sees('h2.heading', 'End of Round Results:');
+  await player.sees('table', /\S/);
+  await player.look('party answer with the round table');
+}
+
+/** Whether the texts read are the ones expected, one for one (a pattern matches its text anywhere). */
+export function readsAs(got: readonly string[], expected: readonly (string | RegExp)[]): boolean {
+  return (
+    got.length === expected.length &&
+    expected.every((e, i) => (typeof e === 'string' ? got[i] === e : e.test(got[i] ?? '')))
+  );
+}
