@@ -2,14 +2,7 @@ import { hashAddressBar } from './address-bar.ts';
 import { webClipboard, webShareSheet } from './share.ts';
 import { isTextEntry } from './text-entry.ts';
 import { serviceWorkerUpdates } from './updates.ts';
-import type {
-  FactBankLoader,
-  FirstScreenSignal,
-  KeyboardEvents,
-  Later,
-  Platform,
-  ReadySignal,
-} from './types.ts';
+import type { FactBankLoader, FirstScreenSignal, KeyboardEvents, Later, NetworkSignal, Platform } from './types.ts';
 
 /** One of the browser's stores. Reaching it can itself throw (storage disabled); the game's SafeStore absorbs that. */
 function webStore(storage: () => Storage): Platform['store'] {
@@ -53,17 +46,15 @@ function focusKeyboardEvents(): KeyboardEvents {
   };
 }
 
-/** A native shell's ready event where there is one, otherwise the page having loaded. */
-function documentReady(): ReadySignal {
-  return {
-    onReady(listener) {
-      if ('cordova' in window) document.addEventListener('deviceready', () => listener(), { once: true });
-      else if (document.readyState === 'loading')
-        document.addEventListener('DOMContentLoaded', () => listener(), { once: true });
-      else queueMicrotask(listener);
-    },
-  };
-}
+/**
+ * The web game runs in no native shell: there is no keyboard service to set up, no status bar to style, and no
+ * ready event to wait for (the module script runs once the page has been read), so it is ready at once.
+ */
+const noNativeShell: Pick<Platform, 'keyboard' | 'statusBar' | 'ready'> = {
+  keyboard: undefined,
+  statusBar: undefined,
+  ready: { onReady: (listener) => queueMicrotask(listener) },
+};
 
 /** The pictures of the page, once each is decoded and ready to paint (or has failed). */
 function picturesDecoded(): Promise<unknown> {
@@ -86,11 +77,18 @@ function pageLoaded(): FirstScreenSignal {
   };
 }
 
-/** The fact lists are a chunk of their own, fetched only when asked for. */
+/**
+ * The fact lists are a chunk of their own, fetched only when asked for. A failed import is not kept by the
+ * browser's module map: asked again, it fetches the chunk anew.
+ */
 const lazyFactBank: FactBankLoader = {
-  load(loaded) {
-    void import('../facts/categories.ts').then(({ categories }) => loaded(categories));
+  load(loaded, failed) {
+    void import('../facts/categories.ts').then(({ categories }) => loaded(categories), failed);
   },
+};
+
+const browserNetwork: NetworkSignal = {
+  onOnline: (listener) => window.addEventListener('online', () => listener()),
 };
 
 export function webPlatform(): Platform {
@@ -108,10 +106,8 @@ export function webPlatform(): Platform {
       // A new browsing context that cannot reach back into the game.
       open: (url) => void window.open(url, '_blank', 'noopener,noreferrer'),
     },
-    keyboard: undefined,
-    statusBar: undefined,
+    ...noNativeShell,
     keyboardEvents: focusKeyboardEvents(),
-    ready: documentReady(),
     shareSheet: webShareSheet(),
     clipboard: webClipboard(),
     updates: serviceWorkerUpdates(),
@@ -120,5 +116,6 @@ export function webPlatform(): Platform {
     addressBar: hashAddressBar(),
     firstScreen: pageLoaded(),
     factBank: lazyFactBank,
+    network: browserNetwork,
   };
 }

@@ -21,4 +21,12 @@ export class TapSense {
       ('pointerType' in click && typeof click.pointerType === 'string' && click.pointerType) || this.pointer;
     return pointer === 'touch' || pointer === 'pen' || click.detail >= 2;
   }
+
+  /** The label of the control the tap being handled landed on, as the game names its controls. */
+  control(): string | undefined {
+    const target = this.click?.target;
+    const control = target instanceof Element ? target.closest('button, a') : null;
+    if (!control) return undefined;
+    return control.getAttribute('aria-label') ?? control.textContent.trim();
+  }
 }

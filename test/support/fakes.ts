@@ -11,6 +11,7 @@ import type {
   Keyboard,
   KeyboardEvents,
   Later,
+  NetworkSignal,
   Platform,
   RandomSource,
   ReadySignal,
@@ -225,16 +226,26 @@ export class FakeFirstScreen extends FakeSignal implements FirstScreenSignal {
   }
 }
 
-/** A fact bank that arrives when the test delivers it. */
+/** A fact bank that arrives when the test delivers it, or whose requests fail when the test says. */
 export class FakeFactBank implements FactBankLoader {
   requests = 0;
-  private waiting: ((categories: readonly Category[]) => void)[] = [];
-  load(loaded: (categories: readonly Category[]) => void): void {
+  private waiting: { loaded: (categories: readonly Category[]) => void; failed: () => void }[] = [];
+  load(loaded: (categories: readonly Category[]) => void, failed: () => void): void {
     this.requests++;
-    this.waiting.push(loaded);
+    this.waiting.push({ loaded, failed });
   }
   deliver(categories: readonly Category[]): void {
-    for (const loaded of this.waiting) loaded(categories);
+    for (const { loaded } of this.waiting) loaded(categories);
+  }
+  /** Every request still out fails (the network is down). */
+  fail(): void {
+    for (const { failed } of this.waiting.splice(0)) failed();
+  }
+}
+
+export class FakeNetwork extends FakeSignal implements NetworkSignal {
+  onOnline(listener: () => void): void {
+    this.listen(listener);
   }
 }
 
@@ -252,6 +263,7 @@ export interface FakePlatform extends Platform {
   readonly addressBar: FakeAddressBar;
   readonly firstScreen: FakeFirstScreen;
   readonly factBank: FakeFactBank;
+  readonly network: FakeNetwork;
 }
 
 export function fakePlatform(
@@ -286,5 +298,6 @@ export function fakePlatform(
     addressBar: new FakeAddressBar(options.address),
     firstScreen: new FakeFirstScreen(),
     factBank: new FakeFactBank(),
+    network: new FakeNetwork(),
   };
 }

@@ -8,14 +8,15 @@ import { bank, startGame } from '../support/game.ts';
 function recordingShell() {
   const heard: string[] = [];
   const created: Route[] = [];
-  const shell = new Shell(
-    (route) => {
+  const shell = new Shell({
+    createController: (route) => {
       created.push(route);
       return { screenEntered: (r: Route) => heard.push(`${route} heard ${r}`) };
     },
-    () => heard.push('draw'),
-    () => heard.push('openCategories'),
-  );
+    picker: { hidden: true },
+  });
+  const start = shell.start.bind(shell);
+  shell.start = (address) => start(address, () => heard.push('draw'));
   return { shell, heard, created };
 }
 
