@@ -105,7 +105,10 @@ export class Shell implements ShellApi {
     } finally {
       this.settle();
       const route = this.route;
-      this.tapGuard?.afterEvent({ place: this.place, view: route ? this.controllers.get(route)?.tapView?.() : undefined });
+      this.tapGuard?.afterEvent({
+        place: this.place,
+        view: route ? this.controllers.get(route)?.tapView?.() : undefined,
+      });
       this.draw();
     }
   }
@@ -125,7 +128,8 @@ export class Shell implements ShellApi {
     if (target === null || target.route === this.route) return false;
     const existing = [...this.controllers.values()];
     this.route = target.route;
-    if (!this.controllers.has(target.route)) this.controllers.set(target.route, this.options.createController(target.route));
+    if (!this.controllers.has(target.route))
+      this.controllers.set(target.route, this.options.createController(target.route));
     this.options.routeShown?.(target.route, target.replace);
     for (const controller of existing) controller.screenEntered(target.route);
     return true;

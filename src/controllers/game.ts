@@ -94,7 +94,10 @@ export class GameCtrl implements ScreenController {
 
   /** A fact read out to the next player, and the end-of-round table, are there to be read first. */
   tapView(): TapView {
-    return { key: `${this.step} ${this.roundOver ? 'round over' : ''}`, toRead: this.step === 'fact' || this.roundOver };
+    return {
+      key: `${this.step} ${this.roundOver ? 'round over' : ''}`,
+      toRead: this.step === 'fact' || this.roundOver,
+    };
   }
 
   /** A party is under way once its start step is passed, until its screen is next entered. */

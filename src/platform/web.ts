@@ -2,7 +2,14 @@ import { hashAddressBar } from './address-bar.ts';
 import { webClipboard, webShareSheet } from './share.ts';
 import { isTextEntry } from './text-entry.ts';
 import { serviceWorkerUpdates } from './updates.ts';
-import type { FactBankLoader, FirstScreenSignal, KeyboardEvents, Later, NetworkSignal, Platform } from './types.ts';
+import type {
+  FactBankLoader,
+  FirstScreenSignal,
+  KeyboardEvents,
+  Later,
+  NetworkSignal,
+  Platform,
+} from './types.ts';
 
 /** One of the browser's stores. Reaching it can itself throw (storage disabled); the game's SafeStore absorbs that. */
 function webStore(storage: () => Storage): Platform['store'] {

@@ -49,11 +49,7 @@ export interface ButtonLook {
 
 /** A plain action button. */
 export function button(label: string, onTap: () => void, look: ButtonLook = {}): TemplateResult {
-  return html`<button
-    type="button"
-    class="button ${look.highlighted ? 'highlight' : ''}"
-    @click=${onTap}
-  >
+  return html`<button type="button" class="button ${look.highlighted ? 'highlight' : ''}" @click=${onTap}>
     ${look.icon ? glyph(look.icon) : nothing}${label}
   </button>`;
 }

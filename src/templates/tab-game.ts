@@ -7,7 +7,13 @@ import { reportLink } from './report-link.ts';
  * The party screen; `ready` says whether the fact bank has arrived, `report` is the address doubtful facts are
  * reported to (empty for none), and `late` whether the bank failed to come and is being asked for again.
  */
-export function tabGame(ctrl: GameCtrl, ready: boolean, report: string, send: Send, late = false): TemplateResult {
+export function tabGame(
+  ctrl: GameCtrl,
+  ready: boolean,
+  report: string,
+  send: Send,
+  late = false,
+): TemplateResult {
   const coming = factsComing(!ready && (late || ctrl.waitingForFacts));
   switch (ctrl.step) {
     case 'start':

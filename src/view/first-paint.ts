@@ -17,7 +17,9 @@ export function takeOverFirstPaint(root: HTMLElement): { takenOver: () => void }
   const drawnAhead = root.hasAttribute('data-first-paint');
   const logo = drawnAhead ? root.querySelector('.dash picture') : null;
   const buttons = [...root.querySelectorAll('button')];
-  const tapped = drawnAhead ? buttons[Number(document.documentElement.getAttribute(FIRST_TAP) ?? -1)] : undefined;
+  const tapped = drawnAhead
+    ? buttons[Number(document.documentElement.getAttribute(FIRST_TAP) ?? -1)]
+    : undefined;
   const tappedLabel = labelOf(tapped);
   document.documentElement.removeAttribute(FIRST_TAP);
   root.replaceChildren();

@@ -53,13 +53,16 @@ export class ManualClock implements RepeatingTimer {
   private nextHandle = 1;
   readonly running = new Map<TimerHandle, () => void>();
   started = 0;
+  /** The period of each timer started, in order. */
+  readonly periods: number[] = [];
 
   constructor(private readonly clock: FakeClock = new FakeClock()) {}
 
-  start(_periodMs: number, onTick: () => void): TimerHandle {
+  start(periodMs: number, onTick: () => void): TimerHandle {
     const handle = this.nextHandle++;
     this.running.set(handle, onTick);
     this.started++;
+    this.periods.push(periodMs);
     return handle;
   }
 
@@ -201,17 +204,27 @@ export const FAKE_GAME_ADDRESS = 'https://hoaxle.example/play/';
 /** The address bar: what the game wrote down, and the player's back button. */
 export class FakeAddressBar implements AddressBar {
   readonly shown: Route[] = [];
+  /** The browser's history of the game's addresses: a redirect replaces the last one. */
+  readonly history: Route[] = [];
   private listeners: ((address: string) => void)[] = [];
   constructor(public address = '') {}
   current(): string {
     return this.address;
   }
-  show(route: Route): void {
+  show(route: Route, replace = false): void {
     this.address = route;
     this.shown.push(route);
+    if (replace) this.history.pop();
+    this.history.push(route);
   }
   onChange(listener: (address: string) => void): void {
     this.listeners.push(listener);
+  }
+  /** The back button: the address before the last one in the history. */
+  back(): void {
+    this.history.pop();
+    const at = this.history.at(-1);
+    if (at !== undefined) this.moveTo(at);
   }
   /** The player moves the address: the back button, or an address typed in. */
   moveTo(address: string): void {

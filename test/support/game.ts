@@ -27,8 +27,8 @@ export interface Game {
   readonly app: App;
   readonly platform: FakePlatform;
   send(action: () => void): void;
-  /** A tap of a control, which the double-tap guard may swallow. */
-  tap(action: () => void): void;
+  /** A tap of a control (named by its label, when the test says), which the double-tap guard may swallow. */
+  tap(action: () => void, control?: string): void;
   /** Time passes, with no timer ticking. */
   wait(ms: number): void;
   solo(): SoloCtrl;
@@ -64,7 +64,7 @@ export function startGame(
     app,
     platform,
     send: (action) => app.send(action),
-    tap: (action) => app.tap(action),
+    tap: (action, control) => app.tap(action, control),
     wait: (ms) => platform.clock.advance(ms),
     solo: () => ctrl('/tab/solo'),
     party: () => ctrl('/tab/game'),
