@@ -1,5 +1,10 @@
 import { noChange, nothing } from 'lit-html';
-import { getDirectiveClass, isDirectiveResult, isTemplateResult } from 'lit-html/directive-helpers.js';
+import {
+  getDirectiveClass,
+  isDirectiveResult,
+  isTemplateResult,
+  TemplateResultType,
+} from 'lit-html/directive-helpers.js';
 import { guard } from 'lit-html/directives/guard.js';
 import { repeat } from 'lit-html/directives/repeat.js';
 
@@ -39,7 +44,7 @@ function fakeEvent(): Event {
 function written(value: unknown, handlers: Handler[]): string {
   if (value === nothing || value === noChange || value === null || value === undefined) return '';
   if (Array.isArray(value)) return value.map((v) => written(v, handlers)).join('');
-  if (isTemplateResult(value)) {
+  if (isTemplateResult(value, TemplateResultType.HTML)) {
     let out = value.strings[0] ?? '';
     value.values.forEach((v, i) => {
       const inTag = out.lastIndexOf('<') > out.lastIndexOf('>');
