@@ -15,6 +15,7 @@ import { Players } from './services.ts';
 import { shareOrCopy, type ShareScore } from './share.ts';
 import { Shell } from './shell.ts';
 import type { ScreenController } from './shell-api.ts';
+import type { TapControl } from './tap-guard.ts';
 import type { GameView, Screens } from './view-model.ts';
 
 /** Build-time settings for after a game (see README). */
@@ -88,10 +89,10 @@ export class App implements GameView {
   }
 
   /**
-   * Runs a tap of a control (named by its label, when known) through the shell's loop, which drops the second
-   * tap of a double tap.
+   * Runs a tap of a control (when the view knows which) through the shell's loop, which drops the second tap of
+   * a double tap.
    */
-  tap(event: () => void, control?: string): void {
+  tap(event: () => void, control?: TapControl): void {
     this.shell.dispatch(event, 'tap', control);
   }
 

@@ -2,7 +2,7 @@ import type { Place } from './place.ts';
 import type { Clock } from './platform/types.ts';
 import { HOME_ROUTE, resolveRoute, routeOfTab, type Route, type TabIndex } from './routes.ts';
 import type { AfterEventRule, ScreenController, ShellApi } from './shell-api.ts';
-import { TapGuard } from './tap-guard.ts';
+import { TapGuard, type TapControl } from './tap-guard.ts';
 
 export type { AfterEventRule } from './shell-api.ts';
 
@@ -37,7 +37,7 @@ export class Shell implements ShellApi {
 
   private pending: { route: Route; replace: boolean } | null = null;
   private readonly rules: AfterEventRule[] = [];
-  private readonly queue: { event: () => void; kind: EventKind; control: string | undefined }[] = [];
+  private readonly queue: { event: () => void; kind: EventKind; control: TapControl | undefined }[] = [];
   private running = false;
   private draw: () => void = () => undefined;
   private readonly tapGuard: TapGuard | null;
@@ -55,10 +55,10 @@ export class Shell implements ShellApi {
 
   /**
    * Handles one event to its end, then navigation, the after-event rules and a redraw. A tap that lands just
-   * after the control under the finger (named by its label, when known) appeared or moved is the second half of
-   * a double tap, and is dropped unseen.
+   * after the control under the finger (when known) appeared or moved is the second half of a double tap, and is
+   * dropped unseen.
    */
-  dispatch(event: () => void, kind: EventKind = 'other', control?: string): void {
+  dispatch(event: () => void, kind: EventKind = 'other', control?: TapControl): void {
     this.queue.push({ event, kind, control });
     if (this.running) return;
     this.running = true;
@@ -108,6 +108,7 @@ export class Shell implements ShellApi {
       this.tapGuard?.afterEvent({
         place: this.place,
         view: route ? this.controllers.get(route)?.tapView?.() : undefined,
+        tabBarShown: !this.keyboardShown,
       });
       this.draw();
     }

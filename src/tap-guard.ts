@@ -26,10 +26,20 @@ export interface TapView {
   readonly added?: readonly string[];
 }
 
-/** What taps can land on just now: where the player is, and the screen's own account. */
+/** The control a tap landed on, as the view names it. */
+export interface TapControl {
+  /** Its label, as a player reads it. */
+  readonly label: string;
+  /** In the tab bar, which stays where it is whatever the screen shows. */
+  readonly inTabBar?: boolean;
+}
+
+/** What taps can land on just now: where the player is, the screen's own account, and the tab bar. */
 export interface TapState {
   readonly place: Place;
   readonly view: TapView | undefined;
+  /** The tab bar is hidden while the on-screen keyboard is up, and comes back under the finger after. */
+  readonly tabBarShown: boolean;
 }
 
 interface Change {
@@ -41,27 +51,31 @@ interface Change {
 
 /** Swallows a tap that lands on controls which appeared or moved too recently for anyone to have seen them. */
 export class TapGuard {
-  private seen: { place: string; key: string } | null = null;
+  private seen: { place: string; key: string; tabBar: boolean } | null = null;
   private change: Change | null = null;
+  private tabBarBack = Number.NEGATIVE_INFINITY;
 
   constructor(private readonly clock: Clock) {}
 
-  /** Whether a tap arriving now, on the control with this label (when known), is to be ignored. */
-  swallows(control?: string): boolean {
+  /** Whether a tap arriving now, on this control (when known), is to be ignored. */
+  swallows(control?: TapControl): boolean {
+    const now = this.clock.now();
+    if (control?.inTabBar) return now - this.tabBarBack < DOUBLE_TAP_MS;
     const change = this.change;
-    if (!change || this.clock.now() - change.at >= change.ms) return false;
-    return change.only === null || control === undefined || change.only.includes(control);
+    if (!change || now - change.at >= change.ms) return false;
+    return change.only === null || control === undefined || change.only.includes(control.label);
   }
 
   /**
    * Called after every handled event, of any kind: notes what changed under the finger, and when. The first
    * screen is no change: nothing was under a finger before it (the page drawn ahead of the script is the same).
    */
-  afterEvent({ place, view }: TapState): void {
-    const now = { place: placeName(place), key: view?.key ?? '' };
+  afterEvent({ place, view, tabBarShown }: TapState): void {
+    const now = { place: placeName(place), key: view?.key ?? '', tabBar: tabBarShown };
     const before = this.seen;
     this.seen = now;
     if (!before) return;
+    if (tabBarShown && !before.tabBar) this.tabBarBack = this.clock.now();
     const toRead = view?.toRead === true;
     if (before.place !== now.place) this.changed(place.picker || toRead, null);
     else if (before.key !== now.key) this.changed(toRead, view?.added ?? null);

@@ -27,12 +27,14 @@ export function tabSolo(
   }
 }
 
+function categoryNote(category: string | null): TemplateResult | typeof nothing {
+  return category === null ? nothing : html`<span class="small">(${category})</span>`;
+}
+
 /** Until the fact bank has arrived (a moment after launch) a start tapped waits for it, and acts then. */
 function startStep(ctrl: SoloCtrl, category: string | null, late: boolean, send: Send): TemplateResult {
   return html`<div class="step" data-step="start">
-    <h1 tabindex="-1" class="heading">
-      ${ctrl.startText}${category === null ? nothing : html`<span class="small">(${category})</span>`}
-    </h1>
+    <h1 tabindex="-1" class="heading">${ctrl.startText}${categoryNote(category)}</h1>
     ${button('Hoaxle Survival', () => send(() => ctrl.playSurvival()), { icon: starOutline })}
     ${button('Timed Hoaxle!', () => send(() => ctrl.playTimed()), { icon: clock })}
     ${button('Change Category!', () => send(() => ctrl.openCategories()), { highlighted: true })}

@@ -208,9 +208,22 @@ describe('a double tap', () => {
 });
 
 describe('controls that neither appeared nor moved', () => {
+  it('take a tap on the tab bar just after the screen above it changed, unless the bar itself just came back', () => {
+    const game = solo();
+    game.tap(() => game.solo().playTimed());
+    game.tap(() => game.tab(TAB.players), { label: 'Scoreboard', inTabBar: true });
+    expect(game.app.shell.route).toBe('/tab/players');
+    game.platform.keyboardEvents.emit(true);
+    game.wait(1000);
+    game.platform.keyboardEvents.emit(false);
+    game.wait(SECOND_TAP_MS);
+    game.tap(() => game.tab(TAB.dash), { label: 'Home', inTabBar: true });
+    expect(game.app.shell.route).toBe('/tab/players');
+  });
+
   it('take a tap at once when the game has just taken over the page drawn ahead of it', () => {
     const game = startGame();
-    game.tap(() => game.dash().startSolo(), 'Solo Hoaxle!');
+    game.tap(() => game.dash().startSolo(), { label: 'Solo Hoaxle!' });
     expect(game.app.shell.route).toBe('/tab/solo');
   });
 
@@ -223,10 +236,10 @@ describe('controls that neither appeared nor moved', () => {
       return game;
     };
     const solo = arrive();
-    solo.tap(() => solo.dash().startSolo(), 'Solo Hoaxle!');
+    solo.tap(() => solo.dash().startSolo(), { label: 'Solo Hoaxle!' });
     expect(solo.app.shell.route).toBe('/tab/solo');
     const update = arrive();
-    update.tap(() => update.dash().update(), UPDATE_LABEL);
+    update.tap(() => update.dash().update(), { label: UPDATE_LABEL });
     expect(update.platform.updates.activations).toBe(0);
   });
 });
