@@ -50,9 +50,13 @@ export const homeScenarios: Scenario[] = [
         await play.sees('h1', 'Hoaxle Party:');
         await play.sees('nav button[aria-current="page"]', 'Scoreboard');
       }
+      await play.tap({ tab: 'Home' });
       await play.tap({ tab: 'Hoaxle Party!' });
       await play.sees('nav button[aria-current="page"]', 'Scoreboard');
       await play.look('party tab with nobody named');
+      // The Scoreboard took the Party tab's place: Back leaves it for where the player was before.
+      await play.run(() => history.back(), null);
+      await play.sees('nav button[aria-current="page"]', 'Home');
     },
   },
   {
