@@ -1,3 +1,4 @@
+import type { Category } from '../facts/types.ts';
 import { hashAddressBar } from './address-bar.ts';
 import { webClipboard, webShareSheet } from './share.ts';
 import { isTextEntry } from './text-entry.ts';
@@ -85,14 +86,35 @@ function pageLoaded(): FirstScreenSignal {
 }
 
 /**
- * The fact lists are a chunk of their own, fetched only when asked for. A failed import is not kept by the
- * browser's module map: asked again, it fetches the chunk anew.
+ * Where the build put the fact bank's own chunk, beside this script (build/fact-bank-file.ts writes it in); none
+ * in development.
  */
-const lazyFactBank: FactBankLoader = {
-  load(loaded, failed) {
-    void import('../facts/categories.ts').then(({ categories }) => loaded(categories), failed);
-  },
-};
+const FACT_BANK_FILE: string = import.meta.env.DEV ? '' : '__HOAXLE_FACT_BANK_FILE__';
+
+interface BankModule {
+  readonly categories: readonly Category[];
+}
+
+/**
+ * The fact lists are a chunk of their own, fetched only when asked for. A browser may keep a failed import in its
+ * module map and never fetch the same address again (Gecko does): each later request asks for the chunk by an
+ * address of its own, which fetches it anew.
+ */
+function lazyFactBank(): FactBankLoader {
+  let asked = 0;
+  return {
+    load(loaded, failed) {
+      asked += 1;
+      const again = new URL(FACT_BANK_FILE, import.meta.url);
+      again.searchParams.set('again', String(asked));
+      const bank: Promise<BankModule> =
+        asked === 1 || FACT_BANK_FILE === ''
+          ? import('../facts/categories.ts')
+          : (import(/* @vite-ignore */ again.href) as Promise<BankModule>);
+      void bank.then(({ categories }) => loaded(categories), failed);
+    },
+  };
+}
 
 const browserNetwork: NetworkSignal = {
   onOnline: (listener) => window.addEventListener('online', () => listener()),
@@ -122,7 +144,7 @@ export function webPlatform(): Platform {
     gameAddress: new URL('./', window.location.href).href,
     addressBar: hashAddressBar(),
     firstScreen: pageLoaded(),
-    factBank: lazyFactBank,
+    factBank: lazyFactBank(),
     network: browserNetwork,
   };
 }
