@@ -72,7 +72,7 @@ export class App implements GameView {
     platform.keyboardEvents.onChange((shown) => this.send(() => (this.shell.keyboardShown = shown)));
     platform.ready.onReady(() => this.send(() => this.onPlatformReady()));
     this.reportUrl = options.afterGame?.reportUrl ?? '';
-    this.newVersion = new NewVersion(platform.updates, () => this.gameUnderWay());
+    this.newVersion = new NewVersion(platform.updates, () => this.shell.gameUnderWay);
     platform.updates?.onWaiting(() => this.send(() => this.newVersion.arrived()));
     platform.addressBar.onChange((address) => this.send(() => this.addressChanged(address)));
     platform.firstScreen.onShown(() => this.send(() => this.firstScreenShown()));
@@ -207,13 +207,6 @@ export class App implements GameView {
   private shareAddress(): string {
     const set = this.options.afterGame?.shareUrl ?? '';
     return set === '' ? this.options.platform.gameAddress : set;
-  }
-
-  /** A solo game or a party that a reload would cut short. */
-  private gameUnderWay(): boolean {
-    return (
-      (this.controller('/tab/solo')?.underWay ?? false) || (this.controller('/tab/game')?.underWay ?? false)
-    );
   }
 
   /** Sharing a score, whose outcome arrives as an event of the shell's loop. */

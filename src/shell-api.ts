@@ -24,4 +24,6 @@ export interface ScreenController {
   readonly step?: string;
   /** What a tap on this screen lands on, for the double-tap guard. */
   tapView?(): TapView;
+  /** A game or party under way on this screen, which a reload would cut short. */
+  readonly underWay?: boolean;
 }

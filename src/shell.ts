@@ -53,6 +53,11 @@ export class Shell implements ShellApi {
     return { route, step: step ?? '', picker: !this.options.picker.hidden };
   }
 
+  /** Whether a game or party is under way on any screen. */
+  get gameUnderWay(): boolean {
+    return [...this.controllers.values()].some((controller) => controller.underWay === true);
+  }
+
   /**
    * Handles one event to its end, then navigation, the after-event rules and a redraw. A tap that lands just
    * after the control under the finger (when known) appeared or moved is the second half of a double tap, and is
