@@ -89,13 +89,16 @@ test.describe('a tap on the home screen drawn before the script has run', () => 
     });
   }
 
-  test('is taken at once when it comes just after the game has taken the page over', async ({ page }) => {
+  test('is taken at once when it comes as the game takes the page over, just before or just after', async ({
+    page,
+  }) => {
     const script = await holdScript(page);
     await page.goto('/', { waitUntil: 'commit' });
-    await expect(home(page)).toBeVisible();
+    // The game draws home over the drawn one to the pixel: the button is where it was.
+    const box = await home(page).boundingBox();
+    if (!box) throw new Error('"Solo Hoaxle!" not on screen');
     script.release();
-    await expect(page.locator('#app:not([data-first-paint])')).toBeAttached();
-    await fingerTap(page, home(page));
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await expect(current(page)).toHaveText('Solo Hoaxle');
   });
 
