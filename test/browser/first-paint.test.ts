@@ -4,29 +4,23 @@ import { DOUBLE_TAP_MS } from '../../src/tap-guard.ts';
 import { FACTS_COMING_LINE } from '../../src/templates/common.ts';
 import { shownScreen, tab } from './helpers.ts';
 
-/** Holds the game's script back until `release` is called: the page shows what it has before any script. */
-async function holdScript(page: Page): Promise<{ release: () => void }> {
+/** Holds the files an address pattern names back until `release` is called. */
+async function hold(page: Page, files: RegExp): Promise<{ release: () => void }> {
   let release = (): void => undefined;
   const held = new Promise<void>((done) => (release = done));
-  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+  await page.route(files, async (route) => {
     await held;
     await route.continue();
   });
   return { release: () => release() };
 }
+
+/** Holds the game's script back: the page shows what it has before any script. */
+const holdScript = (page: Page) => hold(page, /\/assets\/index-[^/]*\.js$/);
+/** Holds the fact bank back. */
+const holdFacts = (page: Page) => hold(page, /\/assets\/categories-[^/]*\.js$/);
 
 const home = (page: Page) => page.locator('#app').getByRole('button', { name: 'Solo Hoaxle!' });
-
-/** Holds the fact bank back until `release` is called. */
-async function holdFacts(page: Page): Promise<{ release: () => void }> {
-  let release = (): void => undefined;
-  const held = new Promise<void>((done) => (release = done));
-  await page.route(/\/assets\/categories-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return { release: () => release() };
-}
 
 /** A finger's tap on the middle of a control. */
 async function fingerTap(page: Page, control: Locator): Promise<void> {
