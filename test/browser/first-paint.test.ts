@@ -17,8 +17,10 @@ async function hold(page: Page, files: RegExp): Promise<{ release: () => void }>
 
 /** Holds the game's script back: the page shows what it has before any script. */
 const holdScript = (page: Page) => hold(page, /\/assets\/index-[^/]*\.js$/);
+/** The fact bank, asked for again by an address with a query of its own. */
+const FACT_BANK = /\/assets\/categories-[^/?]*\.js(\?[^/]*)?$/;
 /** Holds the fact bank back. */
-const holdFacts = (page: Page) => hold(page, /\/assets\/categories-[^/]*\.js$/);
+const holdFacts = (page: Page) => hold(page, FACT_BANK);
 
 const home = (page: Page) => page.locator('#app').getByRole('button', { name: 'Solo Hoaxle!' });
 
@@ -119,7 +121,7 @@ test.describe('a fact bank that fails to load', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     let asked = 0;
-    await page.route(/\/assets\/categories-[^/]*\.js$/, (route) =>
+    await page.route(FACT_BANK, (route) =>
       ++asked === 1 ? route.abort('internetdisconnected') : route.continue(),
     );
     await page.goto('/#/tab/solo');
