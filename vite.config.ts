@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compactFacts } from './build/compact-facts.ts';
+import { factBankFile } from './build/fact-bank-file.ts';
 import { contentSecurityPolicy } from './build/csp.ts';
 import { firstPaint } from './build/first-paint.ts';
 import { linkSettings } from './build/links.ts';
@@ -27,6 +28,7 @@ export default defineConfig(({ mode }) => {
       firstPaint(),
       compactFacts(import.meta.dirname),
       startCheck(),
+      factBankFile(),
       VitePWA({
         // A new version waits until the game is next launched: never a switch in the middle of a game.
         registerType: 'prompt',

@@ -4,6 +4,7 @@ import type { Platform } from '../src/platform/types.ts';
 import { HOME_ROUTE } from '../src/routes.ts';
 import { tabsView, tabView } from '../src/templates/tabs.ts';
 import { FIRST_PAINT_ATTRIBUTE, FIRST_ROUTE_SCRIPT } from './first-route.ts';
+import { FIRST_TAP_SCRIPT } from './first-tap.ts';
 import { markup } from './markup.ts';
 
 /** Nothing happens before the page is taken over: a platform that stays still. */
@@ -23,6 +24,7 @@ const stillPlatform: Platform = {
   addressBar: { current: () => '', show: () => undefined, onChange: () => undefined },
   firstScreen: { onShown: () => undefined },
   factBank: { load: () => undefined },
+  network: { onOnline: () => undefined },
 };
 
 /**
@@ -55,7 +57,10 @@ export function firstPaint(): Plugin {
           throw new Error('index.html needs its <meta charset="utf-8" /> and an empty <div id="app">');
         }
         return page
-          .replace(charset, `${charset}\n    <script>${FIRST_ROUTE_SCRIPT}</script>`)
+          .replace(
+            charset,
+            `${charset}\n    <script>${FIRST_ROUTE_SCRIPT}</script>\n    <script>${FIRST_TAP_SCRIPT}</script>`,
+          )
           .replace(empty, `<div id="app" ${FIRST_PAINT_ATTRIBUTE}>${homeMarkup()}</div>`);
       },
     },

@@ -5,7 +5,9 @@ import { PlayersCtrl } from './controllers/players.ts';
 import { SoloCtrl } from './controllers/solo.ts';
 import type { Category } from './facts/types.ts';
 import { NewVersion } from './new-version.ts';
+import { BankLoading } from './fact-bank.ts';
 import { CategoryPicker } from './picker/picker.ts';
+import type { Place } from './place.ts';
 import { SafeStore } from './platform/safe-store.ts';
 import type { Platform, RepeatingTimer } from './platform/types.ts';
 import type { Route, TabIndex } from './routes.ts';
@@ -13,7 +15,7 @@ import { Players } from './services.ts';
 import { shareOrCopy, type ShareScore } from './share.ts';
 import { Shell } from './shell.ts';
 import type { ScreenController } from './shell-api.ts';
-import { TapGuard } from './tap-guard.ts';
+import type { TapControl } from './tap-guard.ts';
 import type { GameView, Screens } from './view-model.ts';
 
 /** Build-time settings for after a game (see README). */
@@ -26,8 +28,6 @@ export interface AfterGameSettings {
 
 export interface AppOptions {
   readonly platform: Platform;
-  /** Redraws the whole view; called after every handled event. */
-  readonly draw?: () => void;
   readonly afterGame?: AfterGameSettings;
 }
 
@@ -43,6 +43,7 @@ export class App implements GameView {
   readonly reportUrl: string;
   /** Whether the first screen is up: from then on the fact bank and the background picture load. */
   firstScreenUp = false;
+  private readonly bankLoading: BankLoading;
   private bank: readonly Category[] | null = null;
   private platformReady = false;
 
@@ -56,23 +57,29 @@ export class App implements GameView {
       restore: platform.pageStart !== 'fresh',
     });
     this.picker = new CategoryPicker(this.appState);
-    this.shell = new Shell(
-      (route) => this.createController(route),
-      () => options.draw?.(),
-      () => this.picker.open(),
-      (route) => platform.addressBar.show(route),
-      new TapGuard(platform.clock, () => this.tapTarget()),
-    );
+    this.shell = new Shell({
+      createController: (route) => this.createController(route),
+      picker: this.picker,
+      routeShown: (route, replace) => platform.addressBar.show(route, replace),
+      clock: platform.clock,
+    });
     this.shell.addAfterEventRule(() => {
       this.roster.save();
       return false;
+    });
+    this.bankLoading = new BankLoading({
+      loader: platform.factBank,
+      timer: this.ticksThroughShell(platform.timer),
+      network: platform.network,
+      send: (event) => this.send(event),
+      arrived: (categories) => this.bankLoaded(categories),
     });
     platform.keyboardEvents.onChange((shown) => this.send(() => (this.shell.keyboardShown = shown)));
     platform.ready.onReady(() => this.send(() => this.onPlatformReady()));
     this.reportUrl = options.afterGame?.reportUrl ?? '';
     this.newVersion = new NewVersion(
       platform.updates,
-      () => this.gameUnderWay(),
+      () => this.shell.gameUnderWay,
       this.ticksThroughShell(platform.timer),
     );
     this.shell.holdInputWhile(() => this.newVersion.updating);
@@ -81,9 +88,9 @@ export class App implements GameView {
     platform.firstScreen.onShown(() => this.send(() => this.firstScreenShown()));
   }
 
-  /** Shows the first screen: the one the address names, or home. */
-  start(): void {
-    this.shell.start(this.options.platform.addressBar.current() || undefined);
+  /** Shows the first screen (the one the address names, or home), then redraws with `draw` after every event. */
+  start(draw?: () => void): void {
+    this.shell.start(this.options.platform.addressBar.current() || undefined, draw);
   }
 
   /** Runs one event through the shell's loop. */
@@ -96,9 +103,20 @@ export class App implements GameView {
     this.shell.dispatch(event, 'input');
   }
 
-  /** Runs a tap of a control through the shell's loop, which drops the second tap of a double tap. */
-  tap(event: () => void): void {
-    this.shell.dispatch(event, 'tap');
+  /**
+   * Runs a tap of a control (when the view knows which) through the shell's loop, which drops the second tap of
+   * a double tap.
+   */
+  tap(event: () => void, control?: TapControl): void {
+    this.shell.dispatch(event, 'tap', control);
+  }
+
+  get place(): Place {
+    return this.shell.place;
+  }
+
+  get factsLate(): boolean {
+    return this.bankLoading.late;
   }
 
   get route(): Route | null {
@@ -124,24 +142,6 @@ export class App implements GameView {
   }
 
   /**
-   * What a tap acts on: the picker, or the screen shown with its step, and on it the fact asked (one per answer)
-   * or the roster's rows (which move up when one is removed). Any change puts new controls under the finger.
-   */
-  private tapTarget(): string {
-    if (!this.picker.hidden) return 'picker';
-    const route = this.shell.route ?? '';
-    const solo = route === '/tab/solo' ? this.controller(route) : undefined;
-    const party = route === '/tab/game' ? this.controller(route) : undefined;
-    const players = route === '/tab/players' ? this.controller(route) : undefined;
-    if (solo) return `${route} ${solo.step} ${String(solo.answers.length)}`;
-    if (party) return `${route} ${party.step}`;
-    if (players) return `${route} ${String(players.players.length)}`;
-    // The "Update" button coming up on home is a new control under the finger too.
-    if (route === '/tab/dash') return `${route} ${this.newVersion.offered ? 'update' : ''}`;
-    return route;
-  }
-
-  /**
    * The player moved the address (the back button, mostly). While the category picker is up, the screen
    * beneath stays as it is and the address is put back, since only a choice closes the picker.
    */
@@ -154,7 +154,7 @@ export class App implements GameView {
   private firstScreenShown(): void {
     if (this.firstScreenUp) return;
     this.firstScreenUp = true;
-    this.options.platform.factBank.load((categories) => this.send(() => this.bankLoaded(categories)));
+    this.bankLoading.start();
   }
 
   /** The fact bank, once loaded: the picker lists it, and the first category becomes current on ready. */
@@ -198,6 +198,7 @@ export class App implements GameView {
         return new SoloCtrl({
           shell,
           appState: this.appState,
+          picker: this.picker,
           store: this.store,
           timer: this.ticksThroughShell(platform.timer),
           random: platform.random,
@@ -205,12 +206,15 @@ export class App implements GameView {
           shareAddress: this.shareAddress(),
         });
       case '/tab/game':
-        return new GameCtrl({ shell, appState: this.appState, roster: this.roster, random: platform.random });
-      case '/tab/players': {
-        const ctrl = new PlayersCtrl(shell, this.roster, this.store);
-        shell.addAfterEventRule(() => ctrl.rosterRule());
-        return ctrl;
-      }
+        return new GameCtrl({
+          shell,
+          appState: this.appState,
+          picker: this.picker,
+          roster: this.roster,
+          random: platform.random,
+        });
+      case '/tab/players':
+        return new PlayersCtrl(shell, this.roster, this.store);
     }
   }
 
@@ -218,13 +222,6 @@ export class App implements GameView {
   private shareAddress(): string {
     const set = this.options.afterGame?.shareUrl ?? '';
     return set === '' ? this.options.platform.gameAddress : set;
-  }
-
-  /** A solo game or a party that a reload would cut short. */
-  private gameUnderWay(): boolean {
-    return (
-      (this.controller('/tab/solo')?.underWay ?? false) || (this.controller('/tab/game')?.underWay ?? false)
-    );
   }
 
   /** Sharing a score, whose outcome arrives as an event of the shell's loop. */

@@ -10,23 +10,20 @@ import { TapSense } from './view/taps.ts';
 import './style.css';
 
 const root = document.getElementById('app') ?? document.body;
-const firstPaintTakenOver = takeOverFirstPaint(root);
+const firstPaint = takeOverFirstPaint(root);
 
-const app: App = new App({
-  platform: webPlatform(),
-  draw: () => {
-    draw();
-    focus.afterDraw();
-  },
-  afterGame,
-});
+const app = new App({ platform: webPlatform(), afterGame });
 // Taps go through the double-tap guard; edits, key presses and the rest do not.
 const taps = new TapSense(document);
-const send = (action: () => void): void => (taps.tapping() ? app.tap(action) : app.input(action));
+const send = (action: () => void): void =>
+  taps.tapping() ? app.tap(action, taps.control()) : app.input(action);
 const draw = drawer(app, links, root, send);
 const focus = new FocusKeeper(app, root);
 document.addEventListener('keydown', answerKeys(app, send));
 
-app.start();
-firstPaintTakenOver();
+app.start(() => {
+  draw();
+  focus.afterDraw();
+});
+firstPaint.takenOver();
 gameStarted();

@@ -1,21 +1,31 @@
+import type { Place } from './place.ts';
+import type { Clock } from './platform/types.ts';
 import { HOME_ROUTE, resolveRoute, routeOfTab, type Route, type TabIndex } from './routes.ts';
-import type { ScreenController, ShellApi } from './shell-api.ts';
-import type { TapGuard } from './tap-guard.ts';
+import type { AfterEventRule, ScreenController, ShellApi } from './shell-api.ts';
+import { TapGuard, type TapControl } from './tap-guard.ts';
+
+export type { AfterEventRule } from './shell-api.ts';
 
 /** Builds a screen's controller the first time the screen is shown. */
 export type ControllerFactory = (route: Route) => ScreenController;
 
-/** A rule that runs after every handled event; it says whether it changed anything. */
-export type AfterEventRule = () => boolean;
-
-/** Where the shell reports the route shown, so the address bar follows it. */
-export type RouteListener = (route: Route) => void;
+/** Where the shell reports the route shown, so the address bar follows it; `replace` for a redirect. */
+export type RouteListener = (route: Route, replace: boolean) => void;
 
 /**
  * A tap of a control, which the double-tap guard may swallow; the player's other input (an edit, a key); or any
  * other event (a tick, a notification).
  */
 export type EventKind = 'tap' | 'input' | 'other';
+
+export interface ShellOptions {
+  readonly createController: ControllerFactory;
+  /** The category picker, whose being up is part of where the player is. */
+  readonly picker: { readonly hidden: boolean };
+  readonly routeShown?: RouteListener;
+  /** With a clock, taps go through the double-tap guard. */
+  readonly clock?: Clock;
+}
 
 const MAX_SETTLE_ROUNDS = 20;
 
@@ -28,32 +38,43 @@ export class Shell implements ShellApi {
   readonly controllers = new Map<Route, ScreenController>();
   keyboardShown = false;
 
-  private pendingRoute: Route | null = null;
+  private pending: { route: Route; replace: boolean } | null = null;
   private readonly rules: AfterEventRule[] = [];
-  private readonly queue: { event: () => void; kind: EventKind }[] = [];
+  private readonly queue: { event: () => void; kind: EventKind; control: TapControl | undefined }[] = [];
   private running = false;
   private inputHeld: () => boolean = () => false;
+  private draw: () => void = () => undefined;
+  private readonly tapGuard: TapGuard | null;
 
-  constructor(
-    private readonly createController: ControllerFactory,
-    private readonly draw: () => void,
-    private readonly categoriesRequested: () => void,
-    private readonly routeShown: RouteListener = () => undefined,
-    private readonly tapGuard: TapGuard | null = null,
-  ) {}
+  constructor(private readonly options: ShellOptions) {
+    this.tapGuard = options.clock ? new TapGuard(options.clock) : null;
+  }
+
+  /** Where the player is: the screen shown, its step, and whether the picker is up. */
+  get place(): Place {
+    const route = this.route;
+    const step = route ? this.controllers.get(route)?.step : undefined;
+    return { route, step: step ?? '', picker: !this.options.picker.hidden };
+  }
+
+  /** Whether a game or party is under way on any screen. */
+  get gameUnderWay(): boolean {
+    return [...this.controllers.values()].some((controller) => controller.underWay === true);
+  }
 
   /**
    * Handles one event to its end, then navigation, the after-event rules and a redraw. A tap that lands just
-   * after what taps act on has changed is the second half of a double tap, and is dropped unseen.
+   * after the control under the finger (when known) appeared or moved is the second half of a double tap, and is
+   * dropped unseen.
    */
-  dispatch(event: () => void, kind: EventKind = 'other'): void {
-    this.queue.push({ event, kind });
+  dispatch(event: () => void, kind: EventKind = 'other', control?: TapControl): void {
+    this.queue.push({ event, kind, control });
     if (this.running) return;
     this.running = true;
     try {
       while (this.queue.length > 0) {
         const next = this.queue.shift();
-        if (next && !this.drops(next.kind)) this.handle(next.event);
+        if (next && !this.drops(next.kind, next.control)) this.handle(next.event);
       }
     } finally {
       this.running = false;
@@ -66,34 +87,35 @@ export class Shell implements ShellApi {
   }
 
   goTo(route: Route): void {
-    this.pendingRoute = route;
+    this.pending = { route, replace: false };
+  }
+
+  redirect(route: Route): void {
+    this.pending = { route, replace: true };
   }
 
   /** An address from outside the game, such as the address bar's: an unknown one leads home. */
   followAddress(address: string): void {
-    this.pendingRoute = resolveRoute(address);
+    this.goTo(resolveRoute(address));
   }
 
   selectTab(index: TabIndex): void {
-    this.pendingRoute = routeOfTab(index);
-  }
-
-  openCategories(): void {
-    this.categoriesRequested();
+    this.goTo(routeOfTab(index));
   }
 
   addAfterEventRule(rule: AfterEventRule): void {
     this.rules.push(rule);
   }
 
-  /** Shows the first screen; called once at start-up. */
-  start(initialAddress: string = HOME_ROUTE): void {
+  /** Shows the first screen, then redraws after every event with `draw`; called once at start-up. */
+  start(initialAddress: string = HOME_ROUTE, draw?: () => void): void {
+    if (draw) this.draw = draw;
     this.dispatch(() => this.followAddress(initialAddress));
   }
 
-  private drops(kind: EventKind): boolean {
+  private drops(kind: EventKind, control: TapControl | undefined): boolean {
     if (kind !== 'other' && this.inputHeld()) return true;
-    return kind === 'tap' && (this.tapGuard?.swallows() ?? false);
+    return kind === 'tap' && (this.tapGuard?.swallows(control) ?? false);
   }
 
   private handle(event: () => void): void {
@@ -101,7 +123,12 @@ export class Shell implements ShellApi {
       event();
     } finally {
       this.settle();
-      this.tapGuard?.afterEvent();
+      const route = this.route;
+      this.tapGuard?.afterEvent({
+        place: this.place,
+        view: route ? this.controllers.get(route)?.tapView?.() : undefined,
+        tabBarShown: !this.keyboardShown,
+      });
       this.draw();
     }
   }
@@ -116,14 +143,15 @@ export class Shell implements ShellApi {
 
   /** Carries out a pending request; a request for the route already shown completes nothing. */
   private navigate(): boolean {
-    const target = this.pendingRoute;
-    this.pendingRoute = null;
-    if (target === null || target === this.route) return false;
+    const target = this.pending;
+    this.pending = null;
+    if (target === null || target.route === this.route) return false;
     const existing = [...this.controllers.values()];
-    this.route = target;
-    if (!this.controllers.has(target)) this.controllers.set(target, this.createController(target));
-    this.routeShown(target);
-    for (const controller of existing) controller.screenEntered(target);
+    this.route = target.route;
+    if (!this.controllers.has(target.route))
+      this.controllers.set(target.route, this.options.createController(target.route));
+    this.options.routeShown?.(target.route, target.replace);
+    for (const controller of existing) controller.screenEntered(target.route);
     return true;
   }
 

@@ -4,6 +4,7 @@ import type { PlayersCtrl } from './controllers/players.ts';
 import type { SoloCtrl } from './controllers/solo.ts';
 import type { Category } from './facts/types.ts';
 import type { CategoryPicker } from './picker/picker.ts';
+import type { Place } from './place.ts';
 import type { Route, TabIndex } from './routes.ts';
 
 /** Which controller drives which screen. */
@@ -21,11 +22,15 @@ export interface Screens {
 export interface GameView {
   /** The screen shown; null only before the first one. */
   readonly route: Route | null;
+  /** Where the player is: the screen, its step, and whether the picker is up. */
+  readonly place: Place;
   readonly keyboardShown: boolean;
   /** Whether the first screen is up: from then on the background picture is shown. */
   readonly firstScreenUp: boolean;
   /** The current category, or null until the fact bank has arrived and the platform is ready. */
   readonly category: Category | null;
+  /** Whether the fact bank failed to come and is being asked for again. */
+  readonly factsLate: boolean;
   readonly picker: CategoryPicker;
   /** Where the review cards and the party's answer step report a doubtful fact; empty for no links. */
   readonly reportUrl: string;

@@ -1,6 +1,7 @@
-import type { NewVersion } from '../new-version.ts';
+import { UPDATE_LABEL, type NewVersion } from '../new-version.ts';
 import type { Browser } from '../platform/types.ts';
 import type { ScreenController, ShellApi } from '../shell-api.ts';
+import type { TapView } from '../tap-guard.ts';
 
 /** The home screen: the way into a solo game, a party and the game's outside pages. */
 export class DashCtrl implements ScreenController {
@@ -40,6 +41,11 @@ export class DashCtrl implements ScreenController {
   /** Takes the new version: the game reloads onto this screen. */
   update(): void {
     this.newVersion.take();
+  }
+
+  /** The notice and "Update" come below everything else: only the new button is new, nothing moves. */
+  tapView(): TapView {
+    return { key: this.updateOffered ? UPDATE_LABEL : '', added: [UPDATE_LABEL] };
   }
 
   screenEntered(): void {

@@ -1,10 +1,13 @@
 import type { AppState } from '../app-state.ts';
 import { getFact } from '../facts/draw.ts';
 import type { Fact } from '../facts/types.ts';
+import type { CategoryPicker } from '../picker/picker.ts';
 import type { RandomSource } from '../platform/types.ts';
-import { TAB, type Route } from '../routes.ts';
+import type { Route } from '../routes.ts';
 import { enoughForParty, namedCount, type Player, type Players } from '../services.ts';
 import type { ScreenController, ShellApi } from '../shell-api.ts';
+import type { TapView } from '../tap-guard.ts';
+import { WhenFacts } from './when-facts.ts';
 
 export type PartyStep = 'start' | 'fact' | 'answer';
 
@@ -21,6 +24,7 @@ export const startHelpText: readonly string[] = [
 export interface GameDeps {
   readonly shell: ShellApi;
   readonly appState: AppState;
+  readonly picker: CategoryPicker;
   readonly roster: Players;
   readonly random: RandomSource;
 }
@@ -37,12 +41,15 @@ export class GameCtrl implements ScreenController {
   answerText = '';
   /** The title of the category the fact was drawn from, for reporting it. */
   factCategory = '';
+  private readonly facts: WhenFacts;
 
   constructor(private readonly deps: GameDeps) {
+    this.facts = new WhenFacts(deps.shell, deps.appState);
     this.start();
   }
 
   screenEntered(route: Route): void {
+    this.facts.drop();
     if (route === '/tab/game') this.start();
   }
 
@@ -50,8 +57,7 @@ export class GameCtrl implements ScreenController {
     if (this.step === 'fact') {
       this.step = 'answer';
     } else {
-      this.step = 'fact';
-      this.getFact();
+      this.facts.run(() => this.nextFact());
     }
   }
 
@@ -73,7 +79,25 @@ export class GameCtrl implements ScreenController {
   }
 
   openCategories(): void {
-    this.deps.shell.openCategories();
+    this.facts.run(() => this.deps.picker.open());
+  }
+
+  /** Whether a tap made before the fact bank arrived waits for it. */
+  get waitingForFacts(): boolean {
+    return this.facts.waiting;
+  }
+
+  /** The end-of-round table comes with the answer step that hands the phone back to the first player. */
+  get roundOver(): boolean {
+    return this.step === 'answer' && this.hoaxleterIndex === 0;
+  }
+
+  /** A fact read out to the next player, and the end-of-round table, are there to be read first. */
+  tapView(): TapView {
+    return {
+      key: `${this.step} ${this.roundOver ? 'round over' : ''}`,
+      toRead: this.step === 'fact' || this.roundOver,
+    };
   }
 
   /** A party is under way once its start step is passed, until its screen is next entered. */
@@ -84,11 +108,17 @@ export class GameCtrl implements ScreenController {
   /** Starts the party afresh; with fewer than two named players, off to the Scoreboard. */
   private start(): void {
     this.getPlayers();
-    if (!enoughForParty(this.players)) this.deps.shell.selectTab(TAB.players);
+    if (!enoughForParty(this.players)) this.deps.shell.redirect('/tab/players');
     this.hoaxleterIndex = 0;
     this.nextPlayerIndex = 1;
     this.step = 'start';
     this.updatePlayerIndex(false);
+  }
+
+  private nextFact(): void {
+    if (this.step === 'fact') return;
+    this.step = 'fact';
+    this.getFact();
   }
 
   private getPlayers(): void {

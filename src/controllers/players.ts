@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '../platform/types.ts';
 import type { ScreenController, ShellApi } from '../shell-api.ts';
+import type { TapView } from '../tap-guard.ts';
 import { enoughForParty, type Player, type Players } from '../services.ts';
 
 /** The Scoreboard: names the players of a party, resets their scores and shows the solo high scores. */
@@ -19,6 +20,12 @@ export class PlayersCtrl implements ScreenController {
   ) {
     this.players = roster.all();
     this.getHighScore();
+    shell.addAfterEventRule(() => this.rosterRule());
+  }
+
+  /** A row removed moves every row beneath it up, and the buttons under the list with them. */
+  tapView(): TapView {
+    return { key: String(this.players.length) };
   }
 
   screenEntered(): void {

@@ -1,10 +1,12 @@
 import type { AppState } from '../app-state.ts';
 import { getFact } from '../facts/draw.ts';
 import type { Fact } from '../facts/types.ts';
+import type { CategoryPicker } from '../picker/picker.ts';
 import type { KeyValueStore, RandomSource, RepeatingTimer, TimerHandle } from '../platform/types.ts';
 import type { Route } from '../routes.ts';
 import { shareNote, shareText, type ShareScore } from '../share.ts';
 import type { ScreenController, ShellApi } from '../shell-api.ts';
+import type { TapView } from '../tap-guard.ts';
 import {
   GAME_LENGTH,
   modes,
@@ -15,6 +17,7 @@ import {
   TIMED_MODE,
   type Mode,
 } from './solo-rules.ts';
+import { WhenFacts } from './when-facts.ts';
 
 export type SoloStep = 'start' | 'fact' | 'score';
 
@@ -29,6 +32,7 @@ export interface AnswerEntry {
 export interface SoloDeps {
   readonly shell: ShellApi;
   readonly appState: AppState;
+  readonly picker: CategoryPicker;
   readonly store: KeyValueStore;
   readonly timer: RepeatingTimer;
   readonly random: RandomSource;
@@ -57,26 +61,32 @@ export class SoloCtrl implements ScreenController {
   /** The line under "Share Score": "Copied!", or that the score could not go out. */
   shareNote = '';
   private sharing = false;
+  private readonly facts: WhenFacts;
 
   constructor(private readonly deps: SoloDeps) {
+    this.facts = new WhenFacts(deps.shell, deps.appState);
     this.start();
     this.getHighScores();
   }
 
   screenEntered(route: Route): void {
+    this.facts.drop();
     this.getHighScores();
     this.stopTimer();
     if (route === '/tab/solo') this.start();
   }
 
   playSurvival(): void {
-    this.mode = SURVIVAL_MODE;
-    this.next();
+    this.facts.run(() => this.play(SURVIVAL_MODE));
   }
 
   playTimed(): void {
-    this.mode = TIMED_MODE;
-    this.next();
+    this.facts.run(() => this.play(TIMED_MODE));
+  }
+
+  /** Whether a tap made before the fact bank arrived waits for it. */
+  get waitingForFacts(): boolean {
+    return this.facts.waiting;
   }
 
   setAnswer(claim: boolean): void {
@@ -101,7 +111,7 @@ export class SoloCtrl implements ScreenController {
   }
 
   openCategories(): void {
-    this.deps.shell.openCategories();
+    this.facts.run(() => this.deps.picker.open());
   }
 
   /** Shares the score just shown, or copies it where the device has no share sheet. */
@@ -125,8 +135,19 @@ export class SoloCtrl implements ScreenController {
     return this.step === 'fact';
   }
 
+  /** Each answer brings the next fact under the finger; the score step is there to be read first. */
+  tapView(): TapView {
+    return { key: `${this.step} ${String(this.answers.length)}`, toRead: this.step === 'score' };
+  }
+
   private start(): void {
     this.step = 'start';
+  }
+
+  private play(mode: Mode): void {
+    if (this.step !== 'start') return;
+    this.mode = mode;
+    this.next();
   }
 
   private startGame(): void {

@@ -18,11 +18,11 @@ export function hashAddressBar(): AddressBar {
   const current = (): string => decodeAddress(window.location.hash);
   return {
     current,
-    show(route) {
+    show(route, replace = false) {
       const at = current();
       if (at === route) return;
-      // The first screen replaces the bare address rather than adding a step to go back to.
-      if (at === '') window.history.replaceState(null, '', `#${route}`);
+      // The first screen replaces the bare address rather than adding a step to go back to, as a redirect does.
+      if (at === '' || replace) window.history.replaceState(null, '', `#${route}`);
       else window.history.pushState(null, '', `#${route}`);
     },
     onChange(listener) {

@@ -110,6 +110,7 @@ export interface Platform {
   readonly addressBar: AddressBar;
   readonly firstScreen: FirstScreenSignal;
   readonly factBank: FactBankLoader;
+  readonly network: NetworkSignal;
 }
 
 // The address bar and the fact bank: what the game keeps outside itself and loads after the first screen.
@@ -118,8 +119,8 @@ export interface Platform {
 export interface AddressBar {
   /** The address the game stands at: what it was opened with, or '' for none. */
   current(): string;
-  /** Writes down the route now shown. */
-  show(route: Route): void;
+  /** Writes down the route now shown; `replace` puts it in place of the one written down last (a redirect). */
+  show(route: Route, replace?: boolean): void;
   /** Hears the player move the address: the back button, or an address typed or followed. */
   onChange(listener: (address: string) => void): void;
 }
@@ -129,7 +130,12 @@ export interface FirstScreenSignal {
   onShown(listener: () => void): void;
 }
 
-/** Loads the fact bank, which arrives some time later. */
+/** Loads the fact bank, which arrives some time later, or fails (no network, say); each call asks anew. */
 export interface FactBankLoader {
-  load(loaded: (categories: readonly Category[]) => void): void;
+  load(loaded: (categories: readonly Category[]) => void, failed: () => void): void;
+}
+
+/** Tells when the device comes back online. */
+export interface NetworkSignal {
+  onOnline(listener: () => void): void;
 }

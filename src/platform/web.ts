@@ -1,3 +1,4 @@
+import type { Category } from '../facts/types.ts';
 import { hashAddressBar } from './address-bar.ts';
 import { webClipboard, webShareSheet } from './share.ts';
 import { isTextEntry } from './text-entry.ts';
@@ -7,9 +8,9 @@ import type {
   FirstScreenSignal,
   KeyboardEvents,
   Later,
+  NetworkSignal,
   PageStart,
   Platform,
-  ReadySignal,
 } from './types.ts';
 
 /** One of the browser's stores. Reaching it can itself throw (storage disabled); the game's SafeStore absorbs that. */
@@ -61,17 +62,15 @@ function focusKeyboardEvents(): KeyboardEvents {
   };
 }
 
-/** A native shell's ready event where there is one, otherwise the page having loaded. */
-function documentReady(): ReadySignal {
-  return {
-    onReady(listener) {
-      if ('cordova' in window) document.addEventListener('deviceready', () => listener(), { once: true });
-      else if (document.readyState === 'loading')
-        document.addEventListener('DOMContentLoaded', () => listener(), { once: true });
-      else queueMicrotask(listener);
-    },
-  };
-}
+/**
+ * The web game runs in no native shell: there is no keyboard service to set up, no status bar to style, and no
+ * ready event to wait for (the module script runs once the page has been read), so it is ready at once.
+ */
+const noNativeShell: Pick<Platform, 'keyboard' | 'statusBar' | 'ready'> = {
+  keyboard: undefined,
+  statusBar: undefined,
+  ready: { onReady: (listener) => queueMicrotask(listener) },
+};
 
 /** The pictures of the page, once each is decoded and ready to paint (or has failed). */
 function picturesDecoded(): Promise<unknown> {
@@ -94,11 +93,39 @@ function pageLoaded(): FirstScreenSignal {
   };
 }
 
-/** The fact lists are a chunk of their own, fetched only when asked for. */
-const lazyFactBank: FactBankLoader = {
-  load(loaded) {
-    void import('../facts/categories.ts').then(({ categories }) => loaded(categories));
-  },
+/**
+ * Where the build put the fact bank's own chunk, beside this script (build/fact-bank-file.ts writes it in); none
+ * in development.
+ */
+const FACT_BANK_FILE: string = import.meta.env.DEV ? '' : '__HOAXLE_FACT_BANK_FILE__';
+
+interface BankModule {
+  readonly categories: readonly Category[];
+}
+
+/**
+ * The fact lists are a chunk of their own, fetched only when asked for. A browser may keep a failed import in its
+ * module map and never fetch the same address again (Gecko does): each later request asks for the chunk by an
+ * address of its own, which fetches it anew.
+ */
+function lazyFactBank(): FactBankLoader {
+  let asked = 0;
+  return {
+    load(loaded, failed) {
+      asked += 1;
+      const again = new URL(FACT_BANK_FILE, import.meta.url);
+      again.searchParams.set('again', String(asked));
+      const bank: Promise<BankModule> =
+        asked === 1 || FACT_BANK_FILE === ''
+          ? import('../facts/categories.ts')
+          : (import(/* @vite-ignore */ again.href) as Promise<BankModule>);
+      void bank.then(({ categories }) => loaded(categories), failed);
+    },
+  };
+}
+
+const browserNetwork: NetworkSignal = {
+  onOnline: (listener) => window.addEventListener('online', () => listener()),
 };
 
 export function webPlatform(): Platform {
@@ -117,10 +144,8 @@ export function webPlatform(): Platform {
       // A new browsing context that cannot reach back into the game.
       open: (url) => void window.open(url, '_blank', 'noopener,noreferrer'),
     },
-    keyboard: undefined,
-    statusBar: undefined,
+    ...noNativeShell,
     keyboardEvents: focusKeyboardEvents(),
-    ready: documentReady(),
     shareSheet: webShareSheet(),
     clipboard: webClipboard(),
     updates: serviceWorkerUpdates(),
@@ -128,6 +153,7 @@ export function webPlatform(): Platform {
     gameAddress: new URL(import.meta.env.BASE_URL, window.location.origin).href,
     addressBar: hashAddressBar(),
     firstScreen: pageLoaded(),
-    factBank: lazyFactBank,
+    factBank: lazyFactBank(),
+    network: browserNetwork,
   };
 }

@@ -31,22 +31,25 @@ export function verdictButton(claim: boolean, onTap: () => void, highlighted = f
   </button>`;
 }
 
+/** Said while the fact bank is late, in place of a category. */
+export const FACTS_COMING_LINE = 'The facts are on their way.';
+
+/** The one calm line, read out when it appears, while a tap waits for a late fact bank. */
+export function factsComing(shown: boolean): TemplateResult {
+  return html`<p class="facts-coming ${shown ? 'para notice' : ''}" role="status">
+    ${shown ? FACTS_COMING_LINE : ''}
+  </p>`;
+}
+
 export interface ButtonLook {
   /** The pressed-in brown look. */
   readonly highlighted?: boolean;
   readonly icon?: string;
-  /** Not yet usable: the fact bank has not arrived. */
-  readonly disabled?: boolean;
 }
 
 /** A plain action button. */
 export function button(label: string, onTap: () => void, look: ButtonLook = {}): TemplateResult {
-  return html`<button
-    type="button"
-    class="button ${look.highlighted ? 'highlight' : ''}"
-    ?disabled=${look.disabled ?? false}
-    @click=${onTap}
-  >
+  return html`<button type="button" class="button ${look.highlighted ? 'highlight' : ''}" @click=${onTap}>
     ${look.icon ? glyph(look.icon) : nothing}${label}
   </button>`;
 }

@@ -1,17 +1,27 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { passText, startHelpText, startText, type GameCtrl } from '../controllers/game.ts';
-import { button, verdictButton, type Send } from './common.ts';
+import { button, factsComing, verdictButton, type Send } from './common.ts';
 import { reportLink } from './report-link.ts';
 
-/** The party screen; `report` is the address doubtful facts are reported to (empty for none). */
-export function tabGame(ctrl: GameCtrl, ready: boolean, report: string, send: Send): TemplateResult {
+/**
+ * The party screen; `ready` says whether the fact bank has arrived, `report` is the address doubtful facts are
+ * reported to (empty for none), and `late` whether the bank failed to come and is being asked for again.
+ */
+export function tabGame(
+  ctrl: GameCtrl,
+  ready: boolean,
+  report: string,
+  send: Send,
+  late = false,
+): TemplateResult {
+  const coming = factsComing(!ready && (late || ctrl.waitingForFacts));
   switch (ctrl.step) {
     case 'start':
-      return startStep(ctrl, ready, send);
+      return startStep(ctrl, coming, send);
     case 'fact':
       return factStep(ctrl, send);
     case 'answer':
-      return answerStep(ctrl, ready, report, send);
+      return answerStep(ctrl, coming, report, send);
   }
 }
 
@@ -19,15 +29,15 @@ function nameAt(ctrl: GameCtrl, index: number): string {
   return ctrl.players[index]?.name ?? '';
 }
 
-function startStep(ctrl: GameCtrl, ready: boolean, send: Send): TemplateResult {
+function startStep(ctrl: GameCtrl, coming: TemplateResult, send: Send): TemplateResult {
   return html`<div class="step" data-step="start">
     <h1 tabindex="-1" class="heading">${startText}</h1>
     <p class="para help">
       <b>${startHelpText.map((line, i) => html`${i > 0 ? html`<br />` : nothing}${line}`)}</b>
     </p>
     <h2 class="subheading">${passText} ${nameAt(ctrl, ctrl.hoaxleterIndex)}!</h2>
-    ${button('OK!', () => send(() => ctrl.next()), { disabled: !ready })}
-    ${button('Change Category!', () => send(() => ctrl.openCategories()), { highlighted: true, disabled: !ready })}
+    ${button('OK!', () => send(() => ctrl.next()))}
+    ${button('Change Category!', () => send(() => ctrl.openCategories()), { highlighted: true })} ${coming}
   </div>`;
 }
 
@@ -45,7 +55,7 @@ function factStep(ctrl: GameCtrl, send: Send): TemplateResult {
   </div>`;
 }
 
-function answerStep(ctrl: GameCtrl, ready: boolean, report: string, send: Send): TemplateResult {
+function answerStep(ctrl: GameCtrl, coming: TemplateResult, report: string, send: Send): TemplateResult {
   const player = ctrl.players[ctrl.hoaxleterIndex];
   const fact = ctrl.fact;
   return html`<div class="step" data-step="answer">
@@ -54,9 +64,9 @@ function answerStep(ctrl: GameCtrl, ready: boolean, report: string, send: Send):
     ${fact ? reportLink(report, { ...fact, category: ctrl.factCategory }) : nothing}
     <h2 class="subheading">${passText} ${player?.name ?? ''}!</h2>
     <p class="para score-line"><b>${player?.name ?? ''} is now on ${player?.score ?? 0} points!</b></p>
-    ${button('OK!', () => send(() => ctrl.next()), { disabled: !ready })}
-    ${button('Change Category!', () => send(() => ctrl.openCategories()), { highlighted: true, disabled: !ready })}
-    ${ctrl.hoaxleterIndex === 0 ? roundResults(ctrl) : nothing}
+    ${button('OK!', () => send(() => ctrl.next()))}
+    ${button('Change Category!', () => send(() => ctrl.openCategories()), { highlighted: true })} ${coming}
+    ${ctrl.roundOver ? roundResults(ctrl) : nothing}
   </div>`;
 }
 

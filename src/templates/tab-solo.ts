@@ -1,18 +1,25 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { AnswerEntry, SoloCtrl } from '../controllers/solo.ts';
 import { TIMED_MODE } from '../controllers/solo-rules.ts';
-import { button, verdictButton, type Send } from './common.ts';
+import { button, factsComing, verdictButton, type Send } from './common.ts';
 import { clock, starOutline } from './glyphs.ts';
 import { reportLink } from './report-link.ts';
 
 /**
- * The solo screen; `category` is the current category's title, or null until the fact bank has arrived, and
- * `report` the address doubtful facts are reported to (empty for none).
+ * The solo screen; `category` is the current category's title, or null until the fact bank has arrived,
+ * `report` the address doubtful facts are reported to (empty for none), and `late` whether the bank failed
+ * to come and is being asked for again.
  */
-export function tabSolo(ctrl: SoloCtrl, category: string | null, report: string, send: Send): TemplateResult {
+export function tabSolo(
+  ctrl: SoloCtrl,
+  category: string | null,
+  report: string,
+  send: Send,
+  late = false,
+): TemplateResult {
   switch (ctrl.step) {
     case 'start':
-      return startStep(ctrl, category, send);
+      return startStep(ctrl, category, late, send);
     case 'fact':
       return factStep(ctrl, send);
     case 'score':
@@ -20,14 +27,18 @@ export function tabSolo(ctrl: SoloCtrl, category: string | null, report: string,
   }
 }
 
-function startStep(ctrl: SoloCtrl, category: string | null, send: Send): TemplateResult {
-  // Until the fact bank has arrived (a moment after launch) there is nothing to play.
-  const ready = category !== null;
+function categoryNote(category: string | null): TemplateResult | typeof nothing {
+  return category === null ? nothing : html`<span class="small">(${category})</span>`;
+}
+
+/** Until the fact bank has arrived (a moment after launch) a start tapped waits for it, and acts then. */
+function startStep(ctrl: SoloCtrl, category: string | null, late: boolean, send: Send): TemplateResult {
   return html`<div class="step" data-step="start">
-    <h1 tabindex="-1" class="heading">${ctrl.startText}<span class="small">(${category ?? ''})</span></h1>
-    ${button('Hoaxle Survival', () => send(() => ctrl.playSurvival()), { icon: starOutline, disabled: !ready })}
-    ${button('Timed Hoaxle!', () => send(() => ctrl.playTimed()), { icon: clock, disabled: !ready })}
-    ${button('Change Category!', () => send(() => ctrl.openCategories()), { highlighted: true, disabled: !ready })}
+    <h1 tabindex="-1" class="heading">${ctrl.startText}${categoryNote(category)}</h1>
+    ${button('Hoaxle Survival', () => send(() => ctrl.playSurvival()), { icon: starOutline })}
+    ${button('Timed Hoaxle!', () => send(() => ctrl.playTimed()), { icon: clock })}
+    ${button('Change Category!', () => send(() => ctrl.openCategories()), { highlighted: true })}
+    ${factsComing(category === null && (late || ctrl.waitingForFacts))}
   </div>`;
 }
 

@@ -27,7 +27,7 @@ const tabs: readonly TabLook[] = [
 export type FrameView = Pick<GameView, 'route' | 'keyboardShown' | 'controller' | 'selectTab'>;
 
 /** What a screen's content is drawn from: its controller, the current category and the report address. */
-export type ScreensView = Pick<GameView, 'controller' | 'category' | 'reportUrl'>;
+export type ScreensView = Pick<GameView, 'controller' | 'category' | 'reportUrl' | 'factsLate'>;
 
 /**
  * The tab frame: a place for every screen created so far (only the one shown is visible), the tab bar, and a
@@ -66,8 +66,10 @@ export function tabView(view: ScreensView, route: Route, links: OutsideLinks, se
   const game = view.controller('/tab/game');
   const players = view.controller('/tab/players');
   if (route === '/tab/dash' && dash) return tabDash(dash, links, send);
-  if (route === '/tab/solo' && solo) return tabSolo(solo, view.category?.title ?? null, view.reportUrl, send);
-  if (route === '/tab/game' && game) return tabGame(game, view.category !== null, view.reportUrl, send);
+  const late = view.factsLate;
+  if (route === '/tab/solo' && solo)
+    return tabSolo(solo, view.category?.title ?? null, view.reportUrl, send, late);
+  if (route === '/tab/game' && game) return tabGame(game, view.category !== null, view.reportUrl, send, late);
   if (route === '/tab/players' && players) return tabPlayers(players, send);
   return html``;
 }

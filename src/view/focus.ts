@@ -1,16 +1,9 @@
+import { placeName } from '../place.ts';
 import type { GameView } from '../view-model.ts';
 import { RosterFocus } from './roster-focus.ts';
 
-/** What the focus follows: the picker, the screen shown and its step. */
-export type FocusView = Pick<GameView, 'picker' | 'route' | 'controller'>;
-
-/** Where the player is: the picker, or a screen and its step. */
-function placeOf(view: FocusView): string {
-  if (!view.picker.hidden) return 'picker';
-  const route = view.route ?? '';
-  const step = route === '/tab/solo' || route === '/tab/game' ? (view.controller(route)?.step ?? '') : '';
-  return `${route}:${step}`;
-}
+/** What the focus follows: where the player is. */
+export type FocusView = Pick<GameView, 'place'>;
 
 function visible(element: Element | null): element is HTMLElement {
   return element instanceof HTMLElement && element.isConnected && element.getClientRects().length > 0;
@@ -34,7 +27,7 @@ export class FocusKeeper {
   }
 
   afterDraw(): void {
-    const place = placeOf(this.view);
+    const place = placeName(this.view.place);
     const previous = this.place;
     this.place = place;
     if (place === 'picker' && previous !== 'picker') {

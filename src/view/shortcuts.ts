@@ -1,22 +1,28 @@
 import { isTextEntry } from '../platform/text-entry.ts';
 import type { GameView } from '../view-model.ts';
 
-/** What the answer keys need: whether the picker is up, the screen shown and its controller. */
-export type AnswerKeysView = Pick<GameView, 'picker' | 'route' | 'controller'>;
+/** What the answer keys need: where the player is, and the controller of the screen shown. */
+export type AnswerKeysView = Pick<GameView, 'place' | 'controller'>;
 
-/** On a computer keyboard, H answers "Hoaxle!" and N "No Hoaxle!" while a fact is shown. */
+/**
+ * On a computer keyboard, H answers "Hoaxle!" and N "No Hoaxle!" while a fact is shown. A held key acts once: the
+ * repeats of a held H or N are ignored, and those of a held Enter, which would press the focused button (or send
+ * the form) again with each one, are stopped.
+ */
 export function answerKeys(
   view: AnswerKeysView,
   send: (action: () => void) => void,
 ): (event: KeyboardEvent) => void {
   return (event) => {
+    if (event.repeat && event.key === 'Enter') event.preventDefault();
     if (event.altKey || event.ctrlKey || event.metaKey || event.repeat || isTextEntry(event.target)) return;
     const key = event.key.toLowerCase();
-    if ((key !== 'h' && key !== 'n') || !view.picker.hidden) return;
+    const { place } = view;
+    if ((key !== 'h' && key !== 'n') || place.picker || place.step !== 'fact') return;
     const claim = key === 'h';
-    const route = view.route;
+    const route = place.route;
     const ctrl = route === '/tab/solo' || route === '/tab/game' ? view.controller(route) : undefined;
-    if (ctrl?.step !== 'fact' || !ctrl.fact) return;
+    if (!ctrl?.fact) return;
     event.preventDefault();
     send(() => ctrl.setAnswer(claim));
   };

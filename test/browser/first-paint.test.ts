@@ -1,19 +1,37 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { ROUTES } from '../../src/routes.ts';
-import { shownScreen } from './helpers.ts';
+import { DOUBLE_TAP_MS } from '../../src/tap-guard.ts';
+import { FACTS_COMING_LINE } from '../../src/templates/common.ts';
+import { shownScreen, tab } from './helpers.ts';
 
-/** Holds the game's script back until `release` is called: the page shows what it has before any script. */
-async function holdScript(page: Page): Promise<{ release: () => void }> {
+/** Holds the files an address pattern names back until `release` is called. */
+async function hold(page: Page, files: RegExp): Promise<{ release: () => void }> {
   let release = (): void => undefined;
   const held = new Promise<void>((done) => (release = done));
-  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+  await page.route(files, async (route) => {
     await held;
     await route.continue();
   });
   return { release: () => release() };
 }
 
+/** Holds the game's script back: the page shows what it has before any script. */
+const holdScript = (page: Page) => hold(page, /\/assets\/index-[^/]*\.js$/);
+/** The fact bank, asked for again by an address with a query of its own. */
+const FACT_BANK = /\/assets\/categories-[^/?]*\.js(\?[^/]*)?$/;
+/** Holds the fact bank back. */
+const holdFacts = (page: Page) => hold(page, FACT_BANK);
+
 const home = (page: Page) => page.locator('#app').getByRole('button', { name: 'Solo Hoaxle!' });
+
+/** A finger's tap on the middle of a control. */
+async function fingerTap(page: Page, control: Locator): Promise<void> {
+  const box = await control.boundingBox();
+  if (!box) throw new Error('control not on screen');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+const current = (page: Page) => page.getByRole('navigation').locator('[aria-current="page"]');
 
 test.describe('the first paint', () => {
   test('shows the home screen before the script runs, and the script takes it over without a change', async ({
@@ -49,6 +67,74 @@ test.describe('the first paint', () => {
       await expect(home(page)).toHaveCount(0);
     });
   }
+});
+
+test.describe('a tap on the home screen drawn before the script has run', () => {
+  for (const { name, control, lands } of [
+    { name: '"Solo Hoaxle!"', control: home, lands: 'Solo Hoaxle' },
+    { name: 'the Scoreboard tab', control: (page: Page) => tab(page, 'Scoreboard'), lands: 'Scoreboard' },
+  ]) {
+    test(`on ${name} is carried out once the game has taken the page over`, async ({ page }) => {
+      const script = await holdScript(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(home(page)).toBeVisible();
+      await fingerTap(page, control(page));
+      script.release();
+      await expect(current(page)).toHaveText(lands);
+      await expect(page.locator('#app:not([data-first-paint])')).toBeAttached();
+    });
+  }
+
+  test('is taken at once when it comes as the game takes the page over, just before or just after', async ({
+    page,
+  }) => {
+    const script = await holdScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    // The game draws home over the drawn one to the pixel: the button is where it was.
+    const box = await home(page).boundingBox();
+    if (!box) throw new Error('"Solo Hoaxle!" not on screen');
+    script.release();
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(current(page)).toHaveText('Solo Hoaxle');
+  });
+
+  test('on "Timed Hoaxle!" before the facts have come starts the game when they do', async ({ page }) => {
+    const facts = await holdFacts(page);
+    await page.goto('/');
+    await fingerTap(page, home(page));
+    const screen = shownScreen(page);
+    await expect(screen.getByRole('heading', { level: 1 })).toHaveText('Solo Hoaxle!');
+    // A player's tap, not the second half of the one that opened the screen.
+    await page.waitForTimeout(DOUBLE_TAP_MS + 200);
+    await fingerTap(page, screen.getByRole('button', { name: 'Timed Hoaxle!' }));
+    await expect(screen.getByText(FACTS_COMING_LINE)).toBeVisible();
+    facts.release();
+    await expect(screen.getByRole('timer')).toHaveText('30');
+    await expect(screen.getByText(FACTS_COMING_LINE)).toHaveCount(0);
+  });
+});
+
+test.describe('a fact bank that fails to load', () => {
+  test('says the facts are on their way, is asked for again by itself, and raises no error', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    let asked = 0;
+    await page.route(FACT_BANK, (route) =>
+      ++asked === 1 ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await page.goto('/#/tab/solo');
+    const screen = shownScreen(page);
+    await expect(screen.getByText(FACTS_COMING_LINE)).toBeVisible();
+    await expect(screen.getByRole('heading', { level: 1 })).toHaveText('Solo Hoaxle!');
+    await expect(screen.getByRole('heading', { level: 1 })).toHaveText('Solo Hoaxle!(General Trivia)');
+    await expect(screen.getByText(FACTS_COMING_LINE)).toHaveCount(0);
+    expect(asked).toBe(2);
+    await screen.getByRole('button', { name: 'Hoaxle Survival' }).click();
+    await expect(screen.locator('.fact-text')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
 });
 
 test.describe('no first route logs a warning or an error', () => {

@@ -1,11 +1,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { DOUBLE_TAP_MS } from '../../src/tap-guard.ts';
+import { DOUBLE_TAP_MS, READ_FIRST_MS } from '../../src/tap-guard.ts';
 import { openGame, shownScreen, tab, verdictShown } from './helpers.ts';
 
-/** Long enough after a change of screen or step for a tap to count (the guard holds for 300 ms). */
-const SETTLED_MS = 500;
+/**
+ * Long enough after a change of screen or step for a tap to count (the guard holds for 300 ms, or 800 ms after a
+ * step to be read first).
+ */
+const SETTLED_MS = READ_FIRST_MS + 200;
 /** Two taps of a hurried finger. */
 const SECOND_TAP_MS = 150;
+/** A fast player's next tap, meant for the fact that was there, after the last answer of a game. */
+const FAST_NEXT_TAP_MS = 450;
 
 async function middleOf(control: Locator): Promise<[number, number]> {
   const box = await control.boundingBox();
@@ -19,18 +24,21 @@ async function fingerTap(page: Page, control: Locator): Promise<void> {
 }
 
 /**
- * Taps `first`, then, 150 ms after, the control that its tap brought under the finger. (Where exactly that control
- * lies depends on the fact drawn; a finger that slides a little finds it either way.)
+ * Taps `first`, then, `gap` ms after (150 unless said), the control that its tap brought under the finger. (Where
+ * exactly that control lies depends on the fact drawn; a finger that slides a little finds it either way.)
  */
-async function doubleTap(page: Page, first: Locator, second: (page: Page) => Locator): Promise<void> {
+async function doubleTap(
+  page: Page,
+  first: Locator,
+  second: (page: Page) => Locator,
+  { gap, within } = { gap: SECOND_TAP_MS, within: DOUBLE_TAP_MS },
+): Promise<void> {
   await fingerTap(page, first);
   const tapped = Date.now();
   const [x, y] = await middleOf(second(page));
-  await page.waitForTimeout(tapped + SECOND_TAP_MS - Date.now());
+  await page.waitForTimeout(tapped + gap - Date.now());
   await page.touchscreen.tap(x, y);
-  expect(Date.now() - tapped, 'the second tap came soon enough to be part of a double tap').toBeLessThan(
-    DOUBLE_TAP_MS,
-  );
+  expect(Date.now() - tapped, 'the second tap came soon enough to be held back').toBeLessThan(within);
 }
 
 const button = (page: Page, name: string) => shownScreen(page).getByRole('button', { name, exact: true });
@@ -45,7 +53,8 @@ async function nameTwo(page: Page): Promise<void> {
 
 async function onSoloStart(page: Page): Promise<void> {
   await openGame(page, '/tab/solo');
-  await expect(button(page, 'Timed Hoaxle!')).toBeEnabled();
+  // The fact bank has come.
+  await expect(shownScreen(page).getByRole('heading', { level: 1 })).toContainText('(General Trivia)');
 }
 
 interface Case {
@@ -157,6 +166,19 @@ test.describe('a second tap or click on controls that have just appeared', () =>
     await first.after(page);
     await button(page, 'Hoaxle!').click();
     await expect(shownScreen(page).getByRole('status')).toHaveText(/^Answer 1: /);
+  });
+
+  test("a fast player's next tap after the answer that ends a game does not play again", async ({ page }) => {
+    await onSoloStart(page);
+    await button(page, 'Hoaxle Survival').click();
+    await page.waitForTimeout(SETTLED_MS);
+    const wrong = button(page, (await verdictShown(page)) ? 'No Hoaxle!' : 'Hoaxle!');
+    await doubleTap(page, wrong, (p) => button(p, 'Play Again?'), {
+      gap: FAST_NEXT_TAP_MS,
+      within: READ_FIRST_MS,
+    });
+    await page.waitForTimeout(SETTLED_MS);
+    await expect(shownScreen(page).getByRole('heading', { name: 'You Scored: 0' })).toBeVisible();
   });
 
   test('a player who reads each fact, then taps, has every answer counted', async ({ page }) => {

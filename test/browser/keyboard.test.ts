@@ -24,6 +24,19 @@ test.describe('played from a keyboard', () => {
     await expect(shownScreen(page).locator('.card')).toHaveCount(4);
   });
 
+  test('Enter held down on an answer button answers once', async ({ page }) => {
+    await openGame(page, '/tab/solo');
+    await shownScreen(page).getByRole('button', { name: 'Timed Hoaxle!' }).click();
+    const hoaxle = shownScreen(page).getByRole('button', { name: 'Hoaxle!', exact: true });
+    await hoaxle.focus();
+    // The keyboard repeats a held key: every press after the first is a repeat.
+    for (let i = 0; i < 6; i++) await page.keyboard.down('Enter');
+    await page.keyboard.up('Enter');
+    await expect(shownScreen(page).getByRole('status')).toHaveText(/^Answer 1: /);
+    await page.keyboard.press('Enter');
+    await expect(shownScreen(page).getByRole('status')).toHaveText(/^Answer 2: /);
+  });
+
   test('H and N do nothing while a name is being typed', async ({ page }) => {
     await openGame(page, '/tab/players');
     const field = shownScreen(page).getByRole('textbox').first();

@@ -7,6 +7,20 @@ async function namePlayers(page: Page, names: string[]): Promise<void> {
   await fields.nth(names.length - 1).blur();
 }
 
+test.describe('the Party tab with fewer than two players named', () => {
+  test('shows the Scoreboard, and Back goes where it went before the tab was tapped', async ({ page }) => {
+    await openGame(page);
+    await tab(page, 'Solo Hoaxle').tap();
+    await expect(tab(page, 'Solo Hoaxle')).toHaveAttribute('aria-current', 'page');
+    await tab(page, 'Hoaxle Party!').tap();
+    await expect(tab(page, 'Scoreboard')).toHaveAttribute('aria-current', 'page');
+    await page.goBack();
+    await expect(tab(page, 'Solo Hoaxle')).toHaveAttribute('aria-current', 'page');
+    await page.goBack();
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+  });
+});
+
 test.describe('party play', () => {
   test('the Scoreboard grows a row per name and offers "Reset" and "Play!" from two players', async ({
     page,

@@ -1,5 +1,6 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { DOUBLE_TAP_MS, READ_FIRST_MS } from '../../src/tap-guard.ts';
 import type { Driver, InPage, Key } from './driver.ts';
 import { pause, until } from './drivers/processes.ts';
 import { layoutFaults } from '../harness/layout.ts';
@@ -8,7 +9,20 @@ import { factShown } from '../harness/verdicts.ts';
 import { factLines, locate, shownText, takeProblems, type Target } from './page.ts';
 
 /** The game ignores a tap that follows a change of screen, step or fact too closely; a player's next tap doesn't. */
-const SETTLE_MS = 350;
+const SETTLE_MS = DOUBLE_TAP_MS + 50;
+/** Longer after a step that is there to be read first. */
+const READ_MS = READ_FIRST_MS + 50;
+
+/** Whether the page shows a step to be read before a tap: a score, a party's fact or table, the picker. */
+function toRead(): boolean {
+  if (document.querySelector('dialog.picker[open]')) return true;
+  const screen = document.querySelector('.screen:not([hidden])');
+  const step = screen?.querySelector('[data-step]')?.getAttribute('data-step');
+  if (step === 'score') return true;
+  return (
+    screen?.getAttribute('data-route') === '/tab/game' && (step === 'fact' || !!screen.querySelector('table'))
+  );
+}
 
 function described(target: Target): string {
   if ('button' in target) return `the "${target.button}" button`;
@@ -54,7 +68,8 @@ export class Play {
 
   /** Waits as a player would before the next tap or key, once the screen has changed. */
   async settle(): Promise<void> {
-    await pause(Math.max(0, this.lastChange + SETTLE_MS - Date.now()));
+    const ms = (await this.driver.evaluate(toRead, null).catch(() => false)) ? READ_MS : SETTLE_MS;
+    await pause(Math.max(0, this.lastChange + ms - Date.now()));
   }
 
   /** Counts what just happened as a change of screen, step or fact. */

@@ -1,4 +1,5 @@
-import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
+import { cp, mkdtemp, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { withEntry } from '../browser/bad-deploys.ts';
@@ -68,6 +69,16 @@ export class Site {
     const next = await probedCopy(build);
     await cp(next.dir, this.dir, { recursive: true, force: true });
     await next.remove();
+  }
+
+  /** Takes a file of the game away (with its compressed copies) until the function it gives puts it back. */
+  async withhold(path: string): Promise<() => Promise<void>> {
+    const names = [path, `${path}.br`, `${path}.gz`].map((name) => join(this.dir, name));
+    const kept = names.filter((name) => existsSync(name));
+    await Promise.all(kept.map((name) => rename(name, `${name}.withheld`)));
+    return async () => {
+      await Promise.all(kept.map((name) => rename(`${name}.withheld`, name)));
+    };
   }
 
   /** Stops the server, so that the game has no network at all. */

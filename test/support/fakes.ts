@@ -11,6 +11,7 @@ import type {
   Keyboard,
   KeyboardEvents,
   Later,
+  NetworkSignal,
   PageStart,
   Platform,
   RandomSource,
@@ -53,25 +54,45 @@ export class ManualClock implements RepeatingTimer {
   private nextHandle = 1;
   readonly running = new Map<TimerHandle, () => void>();
   started = 0;
+  /** The period of each timer started, in order. */
+  readonly periods: number[] = [];
 
   constructor(private readonly clock: FakeClock = new FakeClock()) {}
 
-  start(_periodMs: number, onTick: () => void): TimerHandle {
+  /** Each running timer's period, and the time since it last ticked. */
+  private readonly timing = new Map<TimerHandle, { periodMs: number; sinceMs: number }>();
+
+  start(periodMs: number, onTick: () => void): TimerHandle {
     const handle = this.nextHandle++;
     this.running.set(handle, onTick);
+    this.timing.set(handle, { periodMs, sinceMs: 0 });
     this.started++;
+    this.periods.push(periodMs);
     return handle;
   }
 
   cancel(handle: TimerHandle): void {
     this.running.delete(handle);
+    this.timing.delete(handle);
   }
 
-  /** One second passes: every running timer ticks once. */
+  /** The running timers that tick with this period. */
+  runningWithPeriod(periodMs: number): number {
+    return [...this.timing.values()].filter((t) => t.periodMs === periodMs).length;
+  }
+
+  /** One second passes, `times` over: each running timer ticks whenever its period has gone by. */
   tick(times = 1): void {
     for (let i = 0; i < times; i++) {
       this.clock.advance(1000);
-      for (const onTick of [...this.running.values()]) onTick();
+      for (const [handle, onTick] of [...this.running]) {
+        const timing = this.timing.get(handle);
+        if (!timing) continue;
+        timing.sinceMs += 1000;
+        if (timing.sinceMs < timing.periodMs) continue;
+        timing.sinceMs = 0;
+        onTick();
+      }
     }
   }
 }
@@ -206,17 +227,27 @@ export const FAKE_GAME_ADDRESS = 'https://hoaxle.example/play/';
 /** The address bar: what the game wrote down, and the player's back button. */
 export class FakeAddressBar implements AddressBar {
   readonly shown: Route[] = [];
+  /** The browser's history of the game's addresses: a redirect replaces the last one. */
+  readonly history: Route[] = [];
   private listeners: ((address: string) => void)[] = [];
   constructor(public address = '') {}
   current(): string {
     return this.address;
   }
-  show(route: Route): void {
+  show(route: Route, replace = false): void {
     this.address = route;
     this.shown.push(route);
+    if (replace) this.history.pop();
+    this.history.push(route);
   }
   onChange(listener: (address: string) => void): void {
     this.listeners.push(listener);
+  }
+  /** The back button: the address before the last one in the history. */
+  back(): void {
+    this.history.pop();
+    const at = this.history.at(-1);
+    if (at !== undefined) this.moveTo(at);
   }
   /** The player moves the address: the back button, or an address typed in. */
   moveTo(address: string): void {
@@ -231,16 +262,26 @@ export class FakeFirstScreen extends FakeSignal implements FirstScreenSignal {
   }
 }
 
-/** A fact bank that arrives when the test delivers it. */
+/** A fact bank that arrives when the test delivers it, or whose requests fail when the test says. */
 export class FakeFactBank implements FactBankLoader {
   requests = 0;
-  private waiting: ((categories: readonly Category[]) => void)[] = [];
-  load(loaded: (categories: readonly Category[]) => void): void {
+  private waiting: { loaded: (categories: readonly Category[]) => void; failed: () => void }[] = [];
+  load(loaded: (categories: readonly Category[]) => void, failed: () => void): void {
     this.requests++;
-    this.waiting.push(loaded);
+    this.waiting.push({ loaded, failed });
   }
   deliver(categories: readonly Category[]): void {
-    for (const loaded of this.waiting) loaded(categories);
+    for (const { loaded } of this.waiting) loaded(categories);
+  }
+  /** Every request still out fails (the network is down). */
+  fail(): void {
+    for (const { failed } of this.waiting.splice(0)) failed();
+  }
+}
+
+export class FakeNetwork extends FakeSignal implements NetworkSignal {
+  onOnline(listener: () => void): void {
+    this.listen(listener);
   }
 }
 
@@ -258,6 +299,7 @@ export interface FakePlatform extends Platform {
   readonly addressBar: FakeAddressBar;
   readonly firstScreen: FakeFirstScreen;
   readonly factBank: FakeFactBank;
+  readonly network: FakeNetwork;
 }
 
 export function fakePlatform(
@@ -295,5 +337,6 @@ export function fakePlatform(
     addressBar: new FakeAddressBar(options.address),
     firstScreen: new FakeFirstScreen(),
     factBank: new FakeFactBank(),
+    network: new FakeNetwork(),
   };
 }

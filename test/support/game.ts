@@ -5,6 +5,7 @@ import type { PlayersCtrl } from '../../src/controllers/players.ts';
 import type { SoloCtrl } from '../../src/controllers/solo.ts';
 import type { Category, Fact } from '../../src/facts/types.ts';
 import type { TabIndex } from '../../src/routes.ts';
+import type { TapControl } from '../../src/tap-guard.ts';
 import type { Screens } from '../../src/view-model.ts';
 import { fakePlatform, type FakePlatform, type MemoryStore } from './fakes.ts';
 
@@ -27,8 +28,8 @@ export interface Game {
   readonly app: App;
   readonly platform: FakePlatform;
   send(action: () => void): void;
-  /** A tap of a control, which the double-tap guard may swallow. */
-  tap(action: () => void): void;
+  /** A tap of a control (named when the test says which), which the double-tap guard may swallow. */
+  tap(action: () => void, control?: TapControl): void;
   /** Time passes, with no timer ticking. */
   wait(ms: number): void;
   solo(): SoloCtrl;
@@ -64,7 +65,7 @@ export function startGame(
     app,
     platform,
     send: (action) => app.send(action),
-    tap: (action) => app.tap(action),
+    tap: (action, control) => app.tap(action, control),
     wait: (ms) => platform.clock.advance(ms),
     solo: () => ctrl('/tab/solo'),
     party: () => ctrl('/tab/game'),

@@ -1,8 +1,12 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { App } from '../../src/app.ts';
+import { TICK_PERIOD_MS } from '../../src/controllers/solo-rules.ts';
+import { UPDATE_LABEL } from '../../src/new-version.ts';
 import type { PageStart } from '../../src/platform/types.ts';
 import { TAB, type TabIndex } from '../../src/routes.ts';
+import { pickerLayer } from '../../src/templates/picker.ts';
+import { tabsView, tabView } from '../../src/templates/tabs.ts';
 import {
   FailingStore,
   fakePlatform,
@@ -10,7 +14,8 @@ import {
   ScriptedRandom,
   type FakePlatform,
 } from '../support/fakes.ts';
-import { bank } from '../support/game.ts';
+import { drawnControls, ENTER, type DrawnControl } from '../support/drawn.ts';
+import { bank, pick, startGame } from '../support/game.ts';
 
 /** Every event a player or the device can cause, as plain data so that a failing run prints readably. */
 type Event =
@@ -21,21 +26,35 @@ type Event =
   | { route: string }
   | { keyboard: boolean }
   | { reload: true }
+  | { update: true }
   | { storeFails: 'reads' | 'writes' | 'nothing' };
 
 const routes = ['/tab/dash', '/tab/solo', '/tab/game', '/tab/players', '/tab/nowhere', ''];
 const typed = ['', ' ', 'Ann', ' Bo ', 'Ann Lee', '<b>x</b>', 'Zoë'];
 
 const eventArb: fc.Arbitrary<Event> = fc.oneof(
-  { weight: 6, arbitrary: fc.record({ tap: fc.constant('any'), n: fc.nat(40) }) },
+  { weight: 6, arbitrary: fc.record({ tap: fc.constant('any'), n: fc.noBias(fc.nat(40)) }) },
   { weight: 6, arbitrary: fc.record({ type: fc.constantFrom(...typed), row: fc.nat(6) }) },
   { weight: 2, arbitrary: fc.record({ tick: fc.integer({ min: 1, max: 31 }) }) },
   { weight: 2, arbitrary: fc.record({ tab: fc.constantFrom(TAB.dash, TAB.solo, TAB.game, TAB.players) }) },
   { weight: 1, arbitrary: fc.record({ route: fc.constantFrom(...routes) }) },
   { weight: 1, arbitrary: fc.record({ keyboard: fc.boolean() }) },
   { weight: 1, arbitrary: fc.constant({ reload: true as const }) },
+  { weight: 1, arbitrary: fc.constant({ update: true as const }) },
   { weight: 1, arbitrary: fc.record({ storeFails: fc.constantFrom('reads', 'writes', 'nothing') }) },
 );
+
+/**
+ * The controls on screen now, as the game's own templates draw them: the picker's rows while it is up (a modal
+ * dialog, above all else), otherwise the screen shown and the tab bar.
+ */
+function controlsOn(app: App): DrawnControl[] {
+  const send = (action: () => void): void => app.send(action);
+  if (!app.picker.hidden) return drawnControls(pickerLayer(app.picker, send));
+  const route = app.shell.route;
+  if (!route) return [];
+  return [...drawnControls(tabView(app, route, LINKS, send)), ...drawnControls(tabsView(app, send))];
+}
 
 /** One run of the game: the device's store and the tab's store outlive reloads, everything else is made anew. */
 class Run {
@@ -67,50 +86,14 @@ class Run {
     this.platform.ready.fire();
   }
 
-  /** The controls on screen now, each as the action its tap performs. */
-  controls(): (() => void)[] {
-    const { app } = this;
-    if (!app.picker.hidden) return app.picker.categories.map((_, i) => () => app.picker.select(i));
-    const route = app.shell.route;
-    const dash = app.controller('/tab/dash');
-    const solo = app.controller('/tab/solo');
-    const game = app.controller('/tab/game');
-    const players = app.controller('/tab/players');
-    if (route === '/tab/dash' && dash)
-      return [
-        () => dash.startSolo(),
-        () => dash.start(),
-        () => dash.scores(),
-        () => dash.open('https://a.test/'),
-      ];
-    if (route === '/tab/solo' && solo) {
-      if (solo.step === 'start')
-        return [() => solo.playSurvival(), () => solo.playTimed(), () => solo.openCategories()];
-      if (solo.step === 'fact')
-        return solo.fact ? [() => solo.setAnswer(true), () => solo.setAnswer(false)] : [];
-      return [() => solo.next()];
-    }
-    if (route === '/tab/game' && game) {
-      if (game.step === 'fact')
-        return game.fact ? [() => game.setAnswer(true), () => game.setAnswer(false)] : [];
-      return [() => game.next(), () => game.openCategories()];
-    }
-    if (route === '/tab/players' && players) {
-      const rows = players.players.length;
-      const removes = Array.from({ length: Math.max(0, rows - 1) }, (_, i) => () => players.removePlayer(i));
-      // "Play!" and the keyboard's Enter in a name field both start the party.
-      return [...removes, () => players.new(), () => players.start()];
-    }
-    return [];
-  }
-
   apply(event: Event): void {
     const { app } = this;
     if ('tap' in event) {
-      const controls = this.controls();
+      const controls = controlsOn(app);
       const control = controls[(event.n ?? 0) % Math.max(1, controls.length)];
-      if (control) app.send(control);
-    } else if ('type' in event) {
+      control?.tap();
+    } else if ('update' in event) this.platform.updates.arrive();
+    else if ('type' in event) {
       const players = app.controller('/tab/players');
       if (app.shell.route === '/tab/players' && players && app.picker.hidden && players.players.length > 0) {
         const row = event.row % players.players.length;
@@ -145,7 +128,7 @@ class Run {
       for (const p of roster.slice(0, -1)) expect(p.name.trim() === p.name && p.name !== '').toBe(true);
     }
 
-    const timers = this.platform.timer.running.size;
+    const timers = this.platform.timer.runningWithPeriod(TICK_PERIOD_MS);
     const timing = app.shell.route === '/tab/solo' && solo?.step === 'fact' && solo.mode === 'timed';
     expect(timers, 'one countdown, exactly while a timed game is played on the solo screen').toBe(
       timing ? 1 : 0,
@@ -173,6 +156,53 @@ const named = (roster: readonly { name: string; score: number }[]) =>
   roster.filter((p) => p.name !== '').map(({ name, score }) => ({ name, score }));
 
 const runs = Number(process.env.HOAXLE_SOAK_RUNS ?? 400);
+const LINKS = { twitter: 'https://twitter.test/hoaxle', facebook: 'https://facebook.test/hoaxle' };
+/** Every control of the game by its label, as a player reads it (a party's "Play!" is its form's submit). */
+const EVERY_CONTROL = [
+  ...['Home', 'Solo Hoaxle', 'Hoaxle Party!', 'Scoreboard'],
+  ...['Solo Hoaxle!', 'Hoaxle on Twitter', 'Hoaxle on Facebook', UPDATE_LABEL],
+  ...[
+    'Hoaxle Survival',
+    'Timed Hoaxle!',
+    'Change Category!',
+    'Hoaxle!',
+    'No Hoaxle!',
+    'Play Again?',
+    'Share Score',
+  ],
+  ...['OK!', 'Remove', 'Reset', 'Play!', ENTER],
+  ...['Category 0 (4)', 'Category 1 (1)', 'Category 2 (0)'],
+];
+
+describe('the controls the taps choose from', () => {
+  it('are every control the screens draw, "Share Score" and "Update" among them', () => {
+    const game = startGame({ random: new ScriptedRandom([pick(0, 4)]) });
+    const seen = new Set<string>();
+    const look = (): void => {
+      for (const control of controlsOn(game.app)) seen.add(control.label);
+    };
+    const steps: (() => void)[] = [
+      () => game.platform.updates.arrive(),
+      () => game.tab(TAB.solo),
+      () => game.solo().openCategories(),
+      () => game.app.picker.select(0),
+      () => game.solo().playSurvival(),
+      () => game.solo().setAnswer(true),
+      () => game.tab(TAB.players),
+      () => game.players().editName(0, 'Ann'),
+      () => game.players().editName(1, 'Bob'),
+      () => game.players().start(),
+      () => game.party().next(),
+      () => game.party().setAnswer(true),
+    ];
+    look();
+    for (const step of steps) {
+      game.send(step);
+      look();
+    }
+    expect([...seen].sort()).toEqual([...EVERY_CONTROL].sort());
+  });
+});
 
 describe('any sequence of taps, edits, ticks and reloads', () => {
   it(

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TAB } from '../../src/routes.ts';
-import { DOUBLE_TAP_MS } from '../../src/tap-guard.ts';
+import { UPDATE_LABEL } from '../../src/new-version.ts';
+import { DOUBLE_TAP_MS, READ_FIRST_MS } from '../../src/tap-guard.ts';
 import { ScriptedRandom } from '../support/fakes.ts';
 import { pick, startGame, type Game } from '../support/game.ts';
 
@@ -8,6 +9,8 @@ import { pick, startGame, type Game } from '../support/game.ts';
 const SECOND_TAP_MS = 150;
 /** Quicker than anyone reads even the shortest fact and answers it. */
 const QUICKEST_READER_MS = 400;
+/** A fast player's next tap, meant for what was there before, after a step that is there to be read. */
+const FAST_NEXT_TAP_MS = 500;
 
 /** A game on the solo start step; every draw gives fact 0 of category 0 (a true fact). */
 function solo(): Game {
@@ -27,12 +30,35 @@ function scoreboard(): Game {
   return game;
 }
 
-function partyFact(): Game {
+function partyStart(): Game {
   const game = scoreboard();
   game.tap(() => game.players().start());
   game.wait(1000);
+  return game;
+}
+
+function partyFact(): Game {
+  const game = partyStart();
   game.tap(() => game.party().next());
+  game.wait(READ_FIRST_MS);
+  return game;
+}
+
+/** A survival game at its first fact. */
+function survival(): Game {
+  const game = solo();
+  game.tap(() => game.solo().playSurvival());
   game.wait(1000);
+  return game;
+}
+
+/** A party of two at the second fact of its first round: its answer ends the round. */
+function lastFactOfRound(): Game {
+  const game = partyFact();
+  game.tap(() => game.party().setAnswer(false));
+  game.wait(1000);
+  game.tap(() => game.party().next());
+  game.wait(READ_FIRST_MS);
   return game;
 }
 
@@ -45,6 +71,8 @@ interface Case {
   readonly second: (game: Game) => void;
   /** What the game looks like after the first tap alone. */
   readonly state: (game: Game) => unknown;
+  /** How long after the first tap the second is still dropped. */
+  readonly holdMs: number;
 }
 
 const cases: Case[] = [
@@ -54,6 +82,7 @@ const cases: Case[] = [
     first: (g) => g.solo().playTimed(),
     second: (g) => g.solo().setAnswer(false),
     state: (g) => [g.solo().step, g.solo().answers.length, g.solo().score],
+    holdMs: DOUBLE_TAP_MS,
   },
   {
     name: '"Hoaxle Survival", then a wrong answer that would end it at 0',
@@ -61,6 +90,7 @@ const cases: Case[] = [
     first: (g) => g.solo().playSurvival(),
     second: (g) => g.solo().setAnswer(true),
     state: (g) => [g.solo().step, g.solo().answers.length],
+    holdMs: DOUBLE_TAP_MS,
   },
   {
     name: '"Play Again?", then "Change Category!" beneath it',
@@ -75,6 +105,7 @@ const cases: Case[] = [
     first: (g) => g.solo().next(),
     second: (g) => g.solo().openCategories(),
     state: (g) => [g.solo().step, g.app.picker.hidden],
+    holdMs: DOUBLE_TAP_MS,
   },
   {
     name: 'a party answer, then "Change Category!" on the answer step',
@@ -82,6 +113,7 @@ const cases: Case[] = [
     first: (g) => g.party().setAnswer(false),
     second: (g) => g.party().openCategories(),
     state: (g) => [g.party().step, g.app.picker.hidden],
+    holdMs: DOUBLE_TAP_MS,
   },
   {
     name: '"Change Category!", then the row of the picker that opens under it',
@@ -89,6 +121,7 @@ const cases: Case[] = [
     first: (g) => g.solo().openCategories(),
     second: (g) => g.app.picker.select(1),
     state: (g) => [g.app.picker.hidden, g.app.appState.category?.title],
+    holdMs: READ_FIRST_MS,
   },
   {
     name: 'a category row, then the game start beneath the picker',
@@ -101,6 +134,7 @@ const cases: Case[] = [
     first: (g) => g.app.picker.select(1),
     second: (g) => g.solo().playTimed(),
     state: (g) => [g.app.picker.hidden, g.app.appState.category?.title, g.solo().step],
+    holdMs: DOUBLE_TAP_MS,
   },
   {
     name: '"Play!", then "OK!" past the party\'s instructions',
@@ -108,6 +142,7 @@ const cases: Case[] = [
     first: (g) => g.players().start(),
     second: (g) => g.party().next(),
     state: (g) => [g.app.shell.route, g.party().step],
+    holdMs: DOUBLE_TAP_MS,
   },
   {
     name: "a row's remove button, then the row that moved up beneath it",
@@ -115,6 +150,31 @@ const cases: Case[] = [
     first: (g) => g.players().removePlayer(0),
     second: (g) => g.players().removePlayer(0),
     state: (g) => g.players().players.map((p) => p.name),
+    holdMs: DOUBLE_TAP_MS,
+  },
+  {
+    name: 'a wrong survival answer, then "Play Again?" on the score step that came under the finger',
+    at: survival,
+    first: (g) => g.solo().setAnswer(true),
+    second: (g) => g.solo().next(),
+    state: (g) => [g.solo().step, g.solo().score],
+    holdMs: READ_FIRST_MS,
+  },
+  {
+    name: '"OK!", then an answer for the player asked, who has not heard the fact yet',
+    at: partyStart,
+    first: (g) => g.party().next(),
+    second: (g) => g.party().setAnswer(false),
+    state: (g) => [g.party().step, g.party().players.map((p) => p.score)],
+    holdMs: READ_FIRST_MS,
+  },
+  {
+    name: 'the answer that ends a round, then "OK!" over the end-of-round table',
+    at: lastFactOfRound,
+    first: (g) => g.party().setAnswer(false),
+    second: (g) => g.party().next(),
+    state: (g) => [g.party().step, g.party().roundOver],
+    holdMs: READ_FIRST_MS,
   },
 ];
 
@@ -131,7 +191,9 @@ describe('a double tap', () => {
     };
     const once = played(null);
     expect(played(SECOND_TAP_MS)).toEqual(once);
-    expect(played(DOUBLE_TAP_MS)).not.toEqual(once);
+    // A step to be read holds back a fast player's next tap too.
+    if (c.holdMs > FAST_NEXT_TAP_MS) expect(played(FAST_NEXT_TAP_MS)).toEqual(once);
+    expect(played(c.holdMs)).not.toEqual(once);
   });
 
   it('is ignored when a timed game ends under the finger: the tap meant for a fact misses "Play Again?"', () => {
@@ -139,9 +201,46 @@ describe('a double tap', () => {
     game.tap(() => game.solo().playTimed());
     game.platform.timer.tick(30);
     expect(game.solo().step).toBe('score');
-    game.wait(100);
+    game.wait(FAST_NEXT_TAP_MS);
     game.tap(() => game.solo().next());
     expect(game.solo().step).toBe('score');
+  });
+});
+
+describe('controls that neither appeared nor moved', () => {
+  it('take a tap on the tab bar just after the screen above it changed, unless the bar itself just came back', () => {
+    const game = solo();
+    game.tap(() => game.solo().playTimed());
+    game.tap(() => game.tab(TAB.players), { label: 'Scoreboard', inTabBar: true });
+    expect(game.app.shell.route).toBe('/tab/players');
+    game.platform.keyboardEvents.emit(true);
+    game.wait(1000);
+    game.platform.keyboardEvents.emit(false);
+    game.wait(SECOND_TAP_MS);
+    game.tap(() => game.tab(TAB.dash), { label: 'Home', inTabBar: true });
+    expect(game.app.shell.route).toBe('/tab/players');
+  });
+
+  it('take a tap at once when the game has just taken over the page drawn ahead of it', () => {
+    const game = startGame();
+    game.tap(() => game.dash().startSolo(), { label: 'Solo Hoaxle!' });
+    expect(game.app.shell.route).toBe('/tab/solo');
+  });
+
+  it('take a tap on "Solo Hoaxle!" as the update notice comes up below it; "Update" itself is new', () => {
+    const arrive = () => {
+      const game = startGame();
+      game.wait(1000);
+      game.platform.updates.arrive();
+      game.wait(SECOND_TAP_MS);
+      return game;
+    };
+    const solo = arrive();
+    solo.tap(() => solo.dash().startSolo(), { label: 'Solo Hoaxle!' });
+    expect(solo.app.shell.route).toBe('/tab/solo');
+    const update = arrive();
+    update.tap(() => update.dash().update(), { label: UPDATE_LABEL });
+    expect(update.platform.updates.activations).toBe(0);
   });
 });
 

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { CONTENT_SECURITY_POLICY } from '../../build/csp.ts';
+import { FIRST_TAP_SCRIPT, FIRST_TAP_SCRIPT_HASH } from '../../build/first-tap.ts';
 import { FIRST_ROUTE_SCRIPT, FIRST_ROUTE_SCRIPT_HASH } from '../../build/first-route.ts';
 import {
   CACHE_RULES,
@@ -32,10 +33,13 @@ describe("the hosted game's headers", () => {
     expect(CONTENT_SECURITY_POLICY).not.toContain('frame-ancestors');
   });
 
-  it('let the one inline script run by its hash alone', () => {
-    const hash = createHash('sha256').update(FIRST_ROUTE_SCRIPT).digest('base64');
-    expect(FIRST_ROUTE_SCRIPT_HASH).toBe(`'sha256-${hash}'`);
-    expect(CONTENT_SECURITY_POLICY).toContain(`script-src 'self' ${FIRST_ROUTE_SCRIPT_HASH};`);
+  it('let the two inline scripts run by their hashes alone', () => {
+    const hashOf = (script: string) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+    expect(FIRST_ROUTE_SCRIPT_HASH).toBe(hashOf(FIRST_ROUTE_SCRIPT));
+    expect(FIRST_TAP_SCRIPT_HASH).toBe(hashOf(FIRST_TAP_SCRIPT));
+    expect(CONTENT_SECURITY_POLICY).toContain(
+      `script-src 'self' ${FIRST_ROUTE_SCRIPT_HASH} ${FIRST_TAP_SCRIPT_HASH};`,
+    );
     expect(CONTENT_SECURITY_POLICY).not.toContain('unsafe-inline');
   });
 

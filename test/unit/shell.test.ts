@@ -8,14 +8,15 @@ import { bank, startGame } from '../support/game.ts';
 function recordingShell() {
   const heard: string[] = [];
   const created: Route[] = [];
-  const shell = new Shell(
-    (route) => {
+  const shell = new Shell({
+    createController: (route) => {
       created.push(route);
       return { screenEntered: (r: Route) => heard.push(`${route} heard ${r}`) };
     },
-    () => heard.push('draw'),
-    () => heard.push('openCategories'),
-  );
+    picker: { hidden: true },
+  });
+  const start = shell.start.bind(shell);
+  shell.start = (address) => start(address, () => heard.push('draw'));
   return { shell, heard, created };
 }
 
@@ -78,6 +79,7 @@ describe('the event loop', () => {
     const { shell, heard } = recordingShell();
     let pending = 3;
     const rule = vi.fn(() => pending-- > 0);
+    shell.start();
     shell.addAfterEventRule(rule);
     heard.length = 0;
     shell.dispatch(() => undefined);
@@ -205,5 +207,20 @@ describe('the address bar', () => {
     game.send(() => game.app.picker.select(1));
     game.platform.addressBar.moveTo('/tab/dash');
     expect(game.app.shell.route).toBe('/tab/dash');
+  });
+});
+
+describe('the Party tab with fewer than two players named', () => {
+  it('sends the player on to the Scoreboard in its place, so that Back leaves the Scoreboard', () => {
+    const game = startGame();
+    game.tab(TAB.solo);
+    game.tab(TAB.game);
+    expect(game.app.shell.route).toBe('/tab/players');
+    expect(game.platform.addressBar.history).toEqual(['/tab/dash', '/tab/solo', '/tab/players']);
+    game.platform.addressBar.back();
+    expect(game.app.shell.route).toBe('/tab/solo');
+    game.tab(TAB.game);
+    game.platform.addressBar.back();
+    expect(game.app.shell.route).toBe('/tab/solo');
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { GameCtrl } from '../../src/controllers/game.ts';
 import type { SoloCtrl } from '../../src/controllers/solo.ts';
+import { TAKEOVER_MS } from '../../src/new-version.ts';
 import { ScriptedRandom } from '../support/fakes.ts';
 import { pick, startGame, type Game } from '../support/game.ts';
 
@@ -81,14 +82,14 @@ describe('a new version of the game', () => {
     expect([game.app.route, updates.activations]).toEqual(['/tab/dash', 1]);
 
     // The new version never takes over: the page stops waiting for it and is the player's again.
-    timer.tick();
+    timer.tick(TAKEOVER_MS / 1000);
     expect([game.dash().updating, offered(game), updates.stops]).toEqual([false, true, 1]);
-    timer.tick();
+    timer.tick(TAKEOVER_MS / 1000);
     expect(updates.stops).toBe(1);
     game.wait(1000);
     game.tap(() => game.dash().update());
     expect(updates.activations).toBe(2);
-    timer.tick();
+    timer.tick(TAKEOVER_MS / 1000);
     game.wait(1000);
     game.tap(() => game.app.selectTab(1));
     expect(game.app.route).toBe('/tab/solo');

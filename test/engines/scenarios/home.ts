@@ -1,6 +1,7 @@
-import { rm } from 'node:fs/promises';
+import { readdir, rm } from 'node:fs/promises';
 import { expect } from 'vitest';
 import { NEW_VERSION_LINE } from '../../../src/new-version.ts';
+import { FACTS_COMING_LINE } from '../../../src/templates/common.ts';
 import type { Scenario } from '../scenario.ts';
 import { buildWith } from '../../browser/other-builds.ts';
 
@@ -50,9 +51,48 @@ export const homeScenarios: Scenario[] = [
         await play.sees('h1', 'Hoaxle Party:');
         await play.sees('nav button[aria-current="page"]', 'Scoreboard');
       }
+      await play.tap({ tab: 'Home' });
       await play.tap({ tab: 'Hoaxle Party!' });
       await play.sees('nav button[aria-current="page"]', 'Scoreboard');
       await play.look('party tab with nobody named');
+      // The Scoreboard took the Party tab's place: Back leaves it for where the player was before.
+      await play.run(() => history.back(), null);
+      await play.sees('nav button[aria-current="page"]', 'Home');
+    },
+  },
+  {
+    name: 'a fact bank that fails to load is asked for again by itself, with no broken heading and no error',
+    async run({ play, ownSite }) {
+      const site = await ownSite();
+      const chunk = (await readdir('dist/assets')).find((name) => /^categories-.*\.js$/.test(name));
+      if (!chunk) throw new Error('no fact bank in the build');
+      const putBack = await site.withhold(`assets/${chunk}`);
+      await play.open('/tab/solo', site.url);
+      await play.sees('.facts-coming', FACTS_COMING_LINE);
+      await play.sees('h1', 'Solo Hoaxle!');
+      // The engine may report the request that failed; anything else it says is a fault.
+      const keep = (): void => {
+        play.problems.push(
+          ...play.driver.engineMessages().filter((m) => !m.includes(chunk) && !/\b404\b/.test(m)),
+        );
+      };
+      keep();
+      await play.look('solo, the facts late');
+      await putBack();
+      await play.until(
+        'the facts to come',
+        () =>
+          document.querySelector('.screen:not([hidden]) h1')?.textContent.includes('(General Trivia)') ===
+          true,
+        null,
+        15_000,
+      );
+      await play.sees('.facts-coming', '');
+      keep();
+      play.changed();
+      await play.tap({ button: 'Hoaxle Survival' });
+      await play.answer(true);
+      await play.look('survival, the facts come');
     },
   },
   {
