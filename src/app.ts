@@ -1,13 +1,16 @@
 import { AppState } from './app-state.ts';
+import { DailyCtrl } from './controllers/daily.ts';
 import { DashCtrl } from './controllers/dash.ts';
 import { GameCtrl } from './controllers/game.ts';
 import { PlayersCtrl } from './controllers/players.ts';
 import { SoloCtrl } from './controllers/solo.ts';
+import { readRecord, summaryOf, underWay, type DailySummary } from './daily/record.ts';
+import { dailyNumber } from './daily/schedule.ts';
 import type { Category } from './facts/types.ts';
 import { NewVersion } from './new-version.ts';
 import { CategoryPicker } from './picker/picker.ts';
 import { SafeStore } from './platform/safe-store.ts';
-import type { Platform, RepeatingTimer } from './platform/types.ts';
+import type { Calendar, Platform, RepeatingTimer } from './platform/types.ts';
 import type { Route, TabIndex } from './routes.ts';
 import { Players } from './services.ts';
 import { shareOrCopy, type ShareScore } from './share.ts';
@@ -23,6 +26,9 @@ export interface AfterGameSettings {
   /** The form a doubtful fact is reported to; empty for no "Report" links. */
   readonly reportUrl: string;
 }
+
+/** Where there is no calendar (the page drawn at build time), no day has a daily. */
+const NO_CALENDAR: Calendar = { today: () => 0, untilTomorrow: () => 0 };
 
 export interface AppOptions {
   readonly platform: Platform;
@@ -116,9 +122,11 @@ export class App implements GameView {
     if (!this.picker.hidden) return 'picker';
     const route = this.shell.route ?? '';
     const solo = route === '/tab/solo' ? this.controller(route) : undefined;
+    const daily = route === '/tab/daily' ? this.controller(route) : undefined;
     const party = route === '/tab/game' ? this.controller(route) : undefined;
     const players = route === '/tab/players' ? this.controller(route) : undefined;
     if (solo) return `${route} ${solo.step} ${String(solo.answers.length)}`;
+    if (daily) return `${route} ${daily.step} ${String(daily.marks.length)}`;
     if (party) return `${route} ${party.step}`;
     if (players) return `${route} ${String(players.players.length)}`;
     // The "Update" button coming up on home is a new control under the finger too.
@@ -147,6 +155,7 @@ export class App implements GameView {
     this.bank = categories;
     this.picker.setCategories(categories);
     this.makeFirstCategoryCurrent();
+    this.controller('/tab/daily')?.bankArrived();
   }
 
   private onPlatformReady(): void {
@@ -178,7 +187,7 @@ export class App implements GameView {
     const shell = this.shell;
     switch (route) {
       case '/tab/dash':
-        return new DashCtrl(shell, platform.browser, this.newVersion);
+        return new DashCtrl(shell, platform.browser, this.newVersion, () => this.dailySummary());
       case '/tab/solo':
         return new SoloCtrl({
           shell,
@@ -186,6 +195,17 @@ export class App implements GameView {
           store: this.store,
           timer: this.ticksThroughShell(platform.timer),
           random: platform.random,
+          share: this.shareThroughShell(),
+          shareAddress: this.shareAddress(),
+          today: () => this.calendar.today(),
+        });
+      case '/tab/daily':
+        return new DailyCtrl({
+          shell,
+          store: this.store,
+          calendar: this.calendar,
+          bank: () => this.bank,
+          timer: this.ticksThroughShell(platform.timer),
           share: this.shareThroughShell(),
           shareAddress: this.shareAddress(),
         });
@@ -205,11 +225,24 @@ export class App implements GameView {
     return set === '' ? this.options.platform.gameAddress : set;
   }
 
-  /** A solo game or a party that a reload would cut short. */
+  /** A solo game, a daily begun and not finished, or a party: what a reload would cut short. */
   private gameUnderWay(): boolean {
+    const today = dailyNumber(this.calendar.today());
     return (
-      (this.controller('/tab/solo')?.underWay ?? false) || (this.controller('/tab/game')?.underWay ?? false)
+      (this.controller('/tab/solo')?.underWay ?? false) ||
+      (this.controller('/tab/game')?.underWay ?? false) ||
+      (today !== null && underWay(readRecord(this.store), today))
     );
+  }
+
+  private get calendar(): Calendar {
+    return this.options.platform.calendar ?? NO_CALENDAR;
+  }
+
+  /** Today's daily for home's line, or null before the first daily. */
+  private dailySummary(): DailySummary | null {
+    const today = dailyNumber(this.calendar.today());
+    return today === null ? null : summaryOf(readRecord(this.store), today);
   }
 
   /** Sharing a score, whose outcome arrives as an event of the shell's loop. */

@@ -20,6 +20,17 @@ export interface Clock {
 }
 
 /**
+ * The device's calendar, read anew on every call (the date changes while the game is open, and a player may set
+ * the clock). Days are counted on the local calendar, as the number of days since 1 January 1970.
+ */
+export interface Calendar {
+  /** Today's local date. */
+  today(): number;
+  /** Milliseconds from now until the next local day begins (never negative). */
+  untilTomorrow(): number;
+}
+
+/**
  * Runs work a moment later, outside the event being handled, so that it never holds up the next frame; and at once
  * if the page is put away (hidden or unloaded) first, so that it is never lost.
  */
@@ -83,6 +94,8 @@ export interface Platform {
   /** Kept by the browser for this tab only: over a reload, but not into a new tab or a fresh launch. */
   readonly tabStore: KeyValueStore;
   readonly clock: Clock;
+  /** Missing where the game is drawn ahead of time (the built page's first screen): no daily then. */
+  readonly calendar?: Calendar | undefined;
   readonly later: Later;
   readonly timer: RepeatingTimer;
   readonly random: RandomSource;

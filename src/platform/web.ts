@@ -1,4 +1,5 @@
 import { hashAddressBar } from './address-bar.ts';
+import { localCalendar } from './calendar.ts';
 import { webClipboard, webShareSheet } from './share.ts';
 import { isTextEntry } from './text-entry.ts';
 import { serviceWorkerUpdates } from './updates.ts';
@@ -98,6 +99,7 @@ export function webPlatform(): Platform {
     store: webStore(() => window.localStorage),
     tabStore: webStore(() => window.sessionStorage),
     clock: { now: () => performance.now() },
+    calendar: localCalendar(),
     later: laterTask(),
     timer: {
       start: (periodMs, onTick) => window.setInterval(onTick, periodMs),

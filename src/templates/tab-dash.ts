@@ -3,6 +3,7 @@ import type { DashCtrl } from '../controllers/dash.ts';
 import { button, glyph, HOAXLE_ICON, type Send } from './common.ts';
 import { NEW_VERSION_LINE, UPDATE_LABEL } from '../new-version.ts';
 import { facebookMark, twitterMark } from './glyphs.ts';
+import { DAILY_READY } from './tab-daily.ts';
 
 export interface OutsideLinks {
   readonly twitter: string;
@@ -46,8 +47,20 @@ export function tabDash(ctrl: DashCtrl, links: OutsideLinks, send: Send): Templa
         ${glyph(facebookMark)}
       </button>
     </div>
-    ${newVersionNotice(ctrl, send)}
+    ${dailyLine(ctrl, send)} ${newVersionNotice(ctrl, send)}
   </div>`;
+}
+
+/** Below the buttons, today's daily: on offer, or its score and the streak; tapping it opens the daily. */
+function dailyLine(ctrl: DashCtrl, send: Send): TemplateResult | typeof nothing {
+  const daily = ctrl.dailyToday;
+  if (!daily) return nothing;
+  const text = daily.over
+    ? `Daily Hoaxle #${daily.number}: ${daily.score}/10, streak ${daily.streak}`
+    : DAILY_READY;
+  return html`<button type="button" class="daily-line" @click=${() => send(() => ctrl.openDaily())}>
+    ${text}
+  </button>`;
 }
 
 /** The new version that waits, offered only while no game is under way; read out when it appears. */

@@ -1,7 +1,8 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { AnswerEntry, SoloCtrl } from '../controllers/solo.ts';
-import { TIMED_MODE } from '../controllers/solo-rules.ts';
+import type { ModeRow } from '../controllers/solo-rules.ts';
 import { button, verdictButton, type Send } from './common.ts';
+import { calendar } from './daily-glyphs.ts';
 import { clock, starOutline } from './glyphs.ts';
 import { reportLink } from './report-link.ts';
 
@@ -20,13 +21,19 @@ export function tabSolo(ctrl: SoloCtrl, category: string | null, report: string,
   }
 }
 
+const MODE_ICONS: Record<ModeRow['icon'], string> = { star: starOutline, clock, calendar };
+
 function startStep(ctrl: SoloCtrl, category: string | null, send: Send): TemplateResult {
   // Until the fact bank has arrived (a moment after launch) there is nothing to play.
   const ready = category !== null;
   return html`<div class="step" data-step="start">
     <h1 tabindex="-1" class="heading">${ctrl.startText}<span class="small">(${category ?? ''})</span></h1>
-    ${button('Hoaxle Survival', () => send(() => ctrl.playSurvival()), { icon: starOutline, disabled: !ready })}
-    ${button('Timed Hoaxle!', () => send(() => ctrl.playTimed()), { icon: clock, disabled: !ready })}
+    ${ctrl.offeredModes.map((row) =>
+      button(ctrl.modeLabel(row), () => send(() => ctrl.play(row.title)), {
+        icon: MODE_ICONS[row.icon],
+        disabled: !ready,
+      }),
+    )}
     ${button('Change Category!', () => send(() => ctrl.openCategories()), { highlighted: true, disabled: !ready })}
   </div>`;
 }
@@ -36,7 +43,7 @@ function factStep(ctrl: SoloCtrl, send: Send): TemplateResult {
   if (!fact) return html`<div class="step" data-step="fact"></div>`;
   return html`<div class="step" data-step="fact">
     ${
-      ctrl.mode === TIMED_MODE
+      ctrl.row?.timed
         ? html`<div class="clock-badge" role="timer" aria-label="Seconds left">${ctrl.timeRemaining}</div>`
         : nothing
     }
@@ -57,8 +64,7 @@ function lastAnswerNote(ctrl: SoloCtrl): string {
 
 function highScoreLine(ctrl: SoloCtrl): string {
   if (ctrl.newHighScore) return "That's a new Hoaxle high-score!";
-  const word = ctrl.mode === TIMED_MODE ? 'Timed' : 'Survival';
-  return `Your ${word} Hoaxle high-score is ${ctrl.modeHigh}`;
+  return `Your ${ctrl.row?.word ?? ''} Hoaxle high-score is ${ctrl.modeHigh}`;
 }
 
 function scoreStep(ctrl: SoloCtrl, report: string, send: Send): TemplateResult {
@@ -78,7 +84,7 @@ function scoreStep(ctrl: SoloCtrl, report: string, send: Send): TemplateResult {
   </div>`;
 }
 
-function answerCard(entry: AnswerEntry, report: TemplateResult | typeof nothing): TemplateResult {
+export function answerCard(entry: AnswerEntry, report: TemplateResult | typeof nothing): TemplateResult {
   const correct = entry.answer === entry.hoaxle;
   return html`<li class="card ${correct ? 'correct' : 'incorrect'}">
     <b>${correct ? 'Correct' : 'Incorrect'}</b>

@@ -7,7 +7,10 @@ export type FocusView = Pick<GameView, 'picker' | 'route' | 'controller'>;
 function placeOf(view: FocusView): string {
   if (!view.picker.hidden) return 'picker';
   const route = view.route ?? '';
-  const step = route === '/tab/solo' || route === '/tab/game' ? (view.controller(route)?.step ?? '') : '';
+  const step =
+    route === '/tab/solo' || route === '/tab/game' || route === '/tab/daily'
+      ? (view.controller(route)?.step ?? '')
+      : '';
   return `${route}:${step}`;
 }
 

@@ -15,7 +15,8 @@ export function answerKeys(
     if ((key !== 'h' && key !== 'n') || !view.picker.hidden) return;
     const claim = key === 'h';
     const route = view.route;
-    const ctrl = route === '/tab/solo' || route === '/tab/game' ? view.controller(route) : undefined;
+    const ctrl =
+      route === '/tab/solo' || route === '/tab/game' || route === '/tab/daily' ? view.controller(route) : undefined;
     if (ctrl?.step !== 'fact' || !ctrl.fact) return;
     event.preventDefault();
     send(() => ctrl.setAnswer(claim));

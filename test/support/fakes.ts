@@ -1,9 +1,11 @@
 import type { Category } from '../../src/facts/types.ts';
+import { localCalendar } from '../../src/platform/calendar.ts';
 import type { Route } from '../../src/routes.ts';
 import type {
   AddressBar,
   AppUpdates,
   Browser,
+  Calendar,
   FactBankLoader,
   FirstScreenSignal,
   Clock,
@@ -31,6 +33,32 @@ export class FakeClock implements Clock {
 
   advance(ms: number): void {
     this.ms += ms;
+  }
+}
+
+/**
+ * The device's date and time of day, as the local calendar of the test's time zone reads them; it stands still
+ * until the test sets it or moves it on. It starts on Christmas Eve 2026, before the first daily.
+ */
+export class FakeCalendar implements Calendar {
+  private readonly local = localCalendar(() => this.at);
+  constructor(public at = new Date(2026, 11, 24, 12).getTime()) {}
+
+  /** Sets the local date and time: `set(2027, 1, 1, 23, 59)` is a minute before midnight on 1 January 2027. */
+  set(year: number, month: number, day: number, hours = 12, minutes = 0): void {
+    this.at = new Date(year, month - 1, day, hours, minutes).getTime();
+  }
+
+  advance(ms: number): void {
+    this.at += ms;
+  }
+
+  today(): number {
+    return this.local.today();
+  }
+
+  untilTomorrow(): number {
+    return this.local.untilTomorrow();
   }
 }
 
@@ -242,6 +270,7 @@ export interface FakePlatform extends Platform {
   readonly store: MemoryStore;
   readonly tabStore: MemoryStore;
   readonly clock: FakeClock;
+  readonly calendar: FakeCalendar;
   readonly later: PutOffWork;
   readonly timer: ManualClock;
   readonly random: ScriptedRandom;
@@ -264,6 +293,7 @@ export function fakePlatform(
     clipboard?: TextClipboard;
     address?: string;
     tabStore?: MemoryStore;
+    calendar?: FakeCalendar;
   } = {},
 ): FakePlatform {
   const clock = new FakeClock();
@@ -271,6 +301,7 @@ export function fakePlatform(
     store: options.store ?? new MemoryStore(),
     tabStore: options.tabStore ?? new MemoryStore(),
     clock,
+    calendar: options.calendar ?? new FakeCalendar(),
     later: new PutOffWork(),
     timer: new ManualClock(clock),
     random: options.random ?? new ScriptedRandom(),

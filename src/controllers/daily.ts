@@ -1,0 +1,178 @@
+import { readRecord, scoreOf, statsOf, withAnswer, writeRecord, type DailyStats } from '../daily/record.ts';
+import { DAILY_LENGTH, dailyFacts, dailyNumber, FIRST_DAY, type DailyFact } from '../daily/schedule.ts';
+import type { Category } from '../facts/types.ts';
+import type { Calendar, KeyValueStore, RepeatingTimer, TimerHandle } from '../platform/types.ts';
+import type { Route } from '../routes.ts';
+import { dailyShareText, shareNote, type ShareScore } from '../share.ts';
+import type { ScreenController, ShellApi } from '../shell-api.ts';
+import { TICK_PERIOD_MS } from './solo-rules.ts';
+
+/**
+ * Waiting for the fact bank; a fact to answer; the verdict of the answer just given; the day's result; or, once
+ * midnight has passed on the screen, the new day's daily on offer.
+ */
+export type DailyStep = 'wait' | 'fact' | 'verdict' | 'result' | 'ready';
+
+export interface DailyDeps {
+  readonly shell: ShellApi;
+  readonly store: KeyValueStore;
+  readonly calendar: Calendar;
+  /** The fact bank, once it has arrived. */
+  readonly bank: () => readonly Category[] | null;
+  readonly timer: RepeatingTimer;
+  readonly share: ShareScore;
+  readonly shareAddress: string;
+}
+
+/**
+ * Daily Hoaxle: the day's ten facts, one at a time and one play a day. Every answer is kept on the device as it
+ * is given, and what has been answered is read back from there on every action, so a reload, another tab or the
+ * app started again resumes at the next fact and never asks one twice.
+ */
+export class DailyCtrl implements ScreenController {
+  step: DailyStep = 'wait';
+  /** The number of the daily shown (#1 on the first day). */
+  number = 0;
+  facts: readonly DailyFact[] = [];
+  /** The answers given so far: true for right. */
+  marks: readonly boolean[] = [];
+  stats: DailyStats = { played: 0, streak: 0, best: 0, spread: [] };
+  /** Milliseconds until the next daily, while the result is shown. */
+  untilNext = 0;
+  shareNote = '';
+  private day = FIRST_DAY;
+  private timer: TimerHandle | null = null;
+  private sharing = false;
+
+  constructor(private readonly deps: DailyDeps) {
+    this.enter();
+  }
+
+  screenEntered(route: Route): void {
+    if (route === '/tab/daily') this.enter();
+    else this.stopCountdown();
+  }
+
+  /** The fact asked now, in the fact step; the fact just answered, in the verdict step. */
+  get fact(): DailyFact | null {
+    const index = this.step === 'verdict' ? this.marks.length - 1 : this.marks.length;
+    return this.facts[index] ?? null;
+  }
+
+  get score(): number {
+    return scoreOf(this.marks);
+  }
+
+  /** The fact bank has arrived: a daily waiting for it can start. */
+  bankArrived(): void {
+    if (this.step === 'wait') this.enter();
+  }
+
+  setAnswer(claim: boolean): void {
+    const asked = this.marks.length;
+    if (this.step !== 'fact' || !this.load()) return;
+    const fact = this.fact;
+    // Answered meanwhile in another tab: what the store holds now is shown, and this answer is not taken.
+    if (this.marks.length !== asked || !fact) {
+      this.showWhereDue();
+      return;
+    }
+    const record = withAnswer(readRecord(this.deps.store), this.number, claim === fact.hoaxle);
+    writeRecord(this.deps.store, record);
+    this.marks = record.days.get(this.number) ?? [];
+    this.step = 'verdict';
+  }
+
+  /** "Next": the next fact, or after the tenth the result. */
+  next(): void {
+    if (this.step === 'verdict' && this.load()) this.showWhereDue();
+  }
+
+  /** The new day's daily, offered once midnight has passed on the screen. */
+  play(): void {
+    if (this.step === 'ready') this.enter();
+  }
+
+  shareResult(): void {
+    if (this.step !== 'result' || this.sharing) return;
+    const number = this.number;
+    this.shareNote = '';
+    this.sharing = true;
+    this.deps.share(dailyShareText(number, this.marks, this.deps.shareAddress), (outcome) => {
+      this.sharing = false;
+      if (this.step === 'result' && this.number === number) this.shareNote = shareNote(outcome);
+    });
+  }
+
+  /** Shows today's daily where it stands: its next fact, or its result; or leaves a screen with no daily. */
+  private enter(): void {
+    this.shareNote = '';
+    this.day = this.deps.calendar.today();
+    if (dailyNumber(this.day) === null) {
+      this.stopCountdown();
+      this.deps.shell.goTo('/tab/solo');
+      return;
+    }
+    if (this.load()) this.showWhereDue();
+  }
+
+  /**
+   * Reads the day's facts and answers anew. Says whether the daily shown is still today's; once midnight has
+   * passed, the day shown is over (its missing answers count as wrong) and the new one is offered.
+   */
+  private load(): boolean {
+    const today = this.deps.calendar.today();
+    const bank = this.deps.bank();
+    const facts = bank ? dailyFacts(this.day, bank) : null;
+    const record = readRecord(this.deps.store);
+    this.number = dailyNumber(this.day) ?? 0;
+    this.marks = (record.days.get(this.number) ?? []).slice(0, DAILY_LENGTH);
+    this.stats = statsOf(record, dailyNumber(today) ?? 0);
+    if (today !== this.day) {
+      this.offerNewDay(today);
+      return false;
+    }
+    if (!facts) {
+      this.step = 'wait';
+      return false;
+    }
+    this.facts = facts;
+    return true;
+  }
+
+  private showWhereDue(): void {
+    this.step = this.marks.length < DAILY_LENGTH ? 'fact' : 'result';
+    if (this.step === 'result') this.startCountdown();
+  }
+
+  private offerNewDay(today: number): void {
+    this.stopCountdown();
+    const number = dailyNumber(today);
+    if (number === null) {
+      this.deps.shell.goTo('/tab/solo');
+      return;
+    }
+    this.day = today;
+    this.number = number;
+    this.step = 'ready';
+  }
+
+  private startCountdown(): void {
+    this.untilNext = this.deps.calendar.untilTomorrow();
+    if (this.timer !== null) return;
+    const handle = this.deps.timer.start(TICK_PERIOD_MS, () => this.tick(handle));
+    this.timer = handle;
+  }
+
+  private tick(handle: TimerHandle): void {
+    if (handle !== this.timer) return;
+    this.untilNext = this.deps.calendar.untilTomorrow();
+    if (this.deps.calendar.today() !== this.day) this.offerNewDay(this.deps.calendar.today());
+  }
+
+  private stopCountdown(): void {
+    if (this.timer === null) return;
+    this.deps.timer.cancel(this.timer);
+    this.timer = null;
+  }
+}

@@ -1,0 +1,151 @@
+import type { Category, Fact } from '../facts/types.ts';
+
+/**
+ * The daily schedule: which ten facts every player gets on a given local date.
+ *
+ * Every fact of the bank has a slot: its category and its position in that category's list. The slots are put in
+ * one fixed order, made from a fixed seed and from nothing but the length of each list, with each category's
+ * slots spread evenly through it (so every run of ten holds several categories). Day k of a cycle plays the k-th
+ * run of ten slots, and the cycle repeats, so a fact comes back only after a whole cycle (over 200 days with the
+ * built-in bank). The last ten to nineteen slots of the order are spares, never played in turn: a day whose ten
+ * lack three categories or hold one verdict only swaps one fact at a time for a spare, which changes that day and
+ * no other. A fact fixed in place keeps its slot, so only the days that held it change.
+ */
+
+/** Daily Hoaxle #1 is played on 1 January 2027 (days since 1 January 1970). */
+export const FIRST_DAY = 20_819;
+export const DAILY_LENGTH = 10;
+const MIN_CATEGORIES = 3;
+const SEED = 0x0d_a1_1e;
+
+/** A fact of a day, with the title of its category. */
+export interface DailyFact extends Fact {
+  readonly category: string;
+}
+
+interface Slot {
+  readonly category: number;
+  readonly position: number;
+}
+
+/** The daily's number on a local date (#1 on the first day), or null before there was a daily. */
+export function dailyNumber(day: number): number | null {
+  return Number.isSafeInteger(day) && day >= FIRST_DAY ? day - FIRST_DAY + 1 : null;
+}
+
+/** A small seeded generator of uniform values in [0, 1) (mulberry32): the same seed gives the same values. */
+function seeded(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
+  };
+}
+
+/** One category's positions in a seeded order, each with its place (0 to 1) in the whole order. */
+function spread(category: number, size: number): { slot: Slot; key: number }[] {
+  const random = seeded(SEED + category * 7919 + size * 104_729);
+  const positions = Array.from({ length: size }, (_, i) => i);
+  for (let i = size - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [positions[i], positions[j]] = [positions[j] ?? 0, positions[i] ?? 0];
+  }
+  const offset = random();
+  return positions.map((position, i) => ({ slot: { category, position }, key: (i + offset) / size }));
+}
+
+/** The fixed order of every slot of a bank whose lists have these lengths. */
+function slotOrder(sizes: readonly number[]): Slot[] {
+  return sizes
+    .flatMap((size, category) => spread(category, size))
+    .sort((a, b) => a.key - b.key || a.slot.category - b.slot.category)
+    .map(({ slot }) => slot);
+}
+
+const orders = new WeakMap<readonly Category[], Slot[]>();
+
+function orderOf(bank: readonly Category[]): Slot[] {
+  let order = orders.get(bank);
+  if (!order) {
+    order = slotOrder(bank.map((c) => c.facts.length));
+    orders.set(bank, order);
+  }
+  return order;
+}
+
+/** How many days a cycle lasts: every slot but the spares is played once. */
+export function cycleDays(bank: readonly Category[]): number {
+  const slots = orderOf(bank).length;
+  return Math.max(0, Math.floor(slots / DAILY_LENGTH) - 1);
+}
+
+/**
+ * The ten facts of a local date, in the order they are asked; null before the first day or for a bank too small
+ * to make a day of (fewer than three categories, or fewer than twenty facts).
+ */
+export function dailyFacts(day: number, bank: readonly Category[]): DailyFact[] | null {
+  const number = dailyNumber(day);
+  const days = cycleDays(bank);
+  const filled = bank.filter((c) => c.facts.length > 0).length;
+  if (number === null || days === 0 || filled < MIN_CATEGORIES) return null;
+  const order = orderOf(bank);
+  const start = ((number - 1) % days) * DAILY_LENGTH;
+  const slots = repaired(order.slice(start, start + DAILY_LENGTH), order.slice(days * DAILY_LENGTH), bank);
+  return slots.map(({ category, position }) => {
+    const list = bank[category];
+    const fact = list?.facts[position];
+    if (!list || !fact) throw new Error('A daily slot outside the bank');
+    return { ...fact, category: list.title };
+  });
+}
+
+const verdictOf = (slot: Slot, bank: readonly Category[]): boolean =>
+  bank[slot.category]?.facts[slot.position]?.hoaxle ?? false;
+
+/** What a day still lacks: a spare that would mend it, or null once it holds three categories and both verdicts. */
+function mends(day: readonly Slot[], bank: readonly Category[]): ((spare: Slot) => boolean) | null {
+  const categories = new Set(day.map((s) => s.category));
+  if (categories.size < MIN_CATEGORIES) return (spare) => !categories.has(spare.category);
+  const verdicts = new Set(day.map((s) => verdictOf(s, bank)));
+  if (verdicts.size < 2) return (spare) => !verdicts.has(verdictOf(spare, bank));
+  return null;
+}
+
+/**
+ * Swaps facts of the day for spares, one at a time, until it holds three categories and both verdicts. The fact
+ * given up is the last of the day's most frequent category with the day's most frequent verdict, so that no
+ * swap undoes what an earlier one mended.
+ */
+function repaired(day: Slot[], spares: Slot[], bank: readonly Category[]): Slot[] {
+  const left = [...spares];
+  for (let round = 0; round < DAILY_LENGTH; round++) {
+    const mend = mends(day, bank);
+    if (!mend) break;
+    const spareAt = left.findIndex(mend);
+    if (spareAt < 0) break;
+    const [spare] = left.splice(spareAt, 1);
+    if (spare) day[givenUp(day, bank)] = spare;
+  }
+  return day;
+}
+
+function givenUp(day: readonly Slot[], bank: readonly Category[]): number {
+  const count = <K>(key: (s: Slot) => K) => {
+    const counts = new Map<K, number>();
+    for (const s of day) counts.set(key(s), (counts.get(key(s)) ?? 0) + 1);
+    return (s: Slot) => counts.get(key(s)) ?? 0;
+  };
+  const byCategory = count((s) => s.category);
+  const byVerdict = count((s) => verdictOf(s, bank));
+  let best = 0;
+  day.forEach((s, i) => {
+    const b = day[best];
+    if (!b) return;
+    const score = byCategory(s) * 100 + byVerdict(s);
+    if (score >= byCategory(b) * 100 + byVerdict(b)) best = i;
+  });
+  return best;
+}
