@@ -7,9 +7,9 @@ import type { Category, Fact } from '../facts/types.ts';
  * one fixed order, made from a fixed seed and from nothing but the length of each list, with each category's
  * slots spread evenly through it (so every run of ten holds several categories). Day k of a cycle plays the k-th
  * run of ten slots, and the cycle repeats, so a fact comes back only after a whole cycle (over 200 days with the
- * built-in bank). The last ten to nineteen slots of the order are spares, never played in turn: a day whose ten
- * lack three categories or hold one verdict only swaps one fact at a time for a spare, which changes that day and
- * no other. A fact fixed in place keeps its slot, so only the days that held it change.
+ * built-in bank). Ten to nineteen slots, taken from every category in turn, are spares, never played in turn: a
+ * day whose ten lack three categories or hold one verdict swaps one fact at a time for a spare, which changes that
+ * day and no other. A fact fixed in place keeps its slot, so only the days that held it change.
  */
 
 /** Daily Hoaxle #1 is played on 1 January 2027 (days since 1 January 1970). */
@@ -65,21 +65,40 @@ function slotOrder(sizes: readonly number[]): Slot[] {
     .map(({ slot }) => slot);
 }
 
-const orders = new WeakMap<readonly Category[], Slot[]>();
+/** The slots played in turn, and the spares: the last slots of the order, from each category in turn. */
+interface Plan {
+  readonly played: readonly Slot[];
+  readonly spares: readonly Slot[];
+}
 
-function orderOf(bank: readonly Category[]): Slot[] {
-  let order = orders.get(bank);
-  if (!order) {
-    order = slotOrder(bank.map((c) => c.facts.length));
-    orders.set(bank, order);
+function planOf(sizes: readonly number[]): Plan {
+  const order = slotOrder(sizes);
+  const days = Math.max(0, Math.floor(order.length / DAILY_LENGTH) - 1);
+  const fromEnd = sizes.map((_, c) => order.filter((s) => s.category === c).reverse());
+  const spares = new Set<Slot>();
+  for (let round = 0; spares.size < order.length - days * DAILY_LENGTH; round++) {
+    for (const list of fromEnd) {
+      const slot = list[round];
+      if (slot && spares.size < order.length - days * DAILY_LENGTH) spares.add(slot);
+    }
   }
-  return order;
+  return { played: order.filter((s) => !spares.has(s)), spares: [...spares] };
+}
+
+const plans = new WeakMap<readonly Category[], Plan>();
+
+function plan(bank: readonly Category[]): Plan {
+  let made = plans.get(bank);
+  if (!made) {
+    made = planOf(bank.map((c) => c.facts.length));
+    plans.set(bank, made);
+  }
+  return made;
 }
 
 /** How many days a cycle lasts: every slot but the spares is played once. */
 export function cycleDays(bank: readonly Category[]): number {
-  const slots = orderOf(bank).length;
-  return Math.max(0, Math.floor(slots / DAILY_LENGTH) - 1);
+  return plan(bank).played.length / DAILY_LENGTH;
 }
 
 /**
@@ -91,9 +110,9 @@ export function dailyFacts(day: number, bank: readonly Category[]): DailyFact[] 
   const days = cycleDays(bank);
   const filled = bank.filter((c) => c.facts.length > 0).length;
   if (number === null || days === 0 || filled < MIN_CATEGORIES) return null;
-  const order = orderOf(bank);
+  const { played, spares } = plan(bank);
   const start = ((number - 1) % days) * DAILY_LENGTH;
-  const slots = repaired(order.slice(start, start + DAILY_LENGTH), order.slice(days * DAILY_LENGTH), bank);
+  const slots = repaired(played.slice(start, start + DAILY_LENGTH), spares, bank);
   return slots.map(({ category, position }) => {
     const list = bank[category];
     const fact = list?.facts[position];
@@ -119,7 +138,7 @@ function mends(day: readonly Slot[], bank: readonly Category[]): ((spare: Slot) 
  * given up is the last of the day's most frequent category with the day's most frequent verdict, so that no
  * swap undoes what an earlier one mended.
  */
-function repaired(day: Slot[], spares: Slot[], bank: readonly Category[]): Slot[] {
+function repaired(day: Slot[], spares: readonly Slot[], bank: readonly Category[]): Slot[] {
   const left = [...spares];
   for (let round = 0; round < DAILY_LENGTH; round++) {
     const mend = mends(day, bank);
