@@ -154,6 +154,7 @@ export class DailyCtrl implements ScreenController {
     }
     this.day = today;
     this.number = number;
+    this.stats = statsOf(readRecord(this.deps.store), number);
     this.step = 'ready';
   }
 
