@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { DailyCtrl } from '../../src/controllers/daily.ts';
-import { DAILY_KEY, formatRecord, parseRecord } from '../../src/daily/record.ts';
+import { DAILY_KEY, parseRecord } from '../../src/daily/record.ts';
 import { categories } from '../../src/facts/categories.ts';
 import { TAB } from '../../src/routes.ts';
-import { FailingStore, FakeCalendar, FakeClipboard, MemoryStore } from '../support/fakes.ts';
+import { FakeCalendar, FakeClipboard, MemoryStore } from '../support/fakes.ts';
 import { startGame, type Game } from '../support/game.ts';
 
 /** The game with the built-in bank, on the local date given (noon unless told), on its home screen. */

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { TAB } from '../../src/routes.ts';
 import { DOUBLE_TAP_MS } from '../../src/tap-guard.ts';
-import { ScriptedRandom } from '../support/fakes.ts';
+import { categories } from '../../src/facts/categories.ts';
+import { FakeCalendar, FakeShareSheet, ScriptedRandom } from '../support/fakes.ts';
 import { pick, startGame, type Game } from '../support/game.ts';
 
 /** Two quick taps of one finger come this far apart. */
@@ -32,6 +33,29 @@ function partyFact(): Game {
   game.tap(() => game.players().start());
   game.wait(1000);
   game.tap(() => game.party().next());
+  game.wait(1000);
+  return game;
+}
+
+/** The daily of 5 January 2027 with `answered` facts answered right, on the fact (or result) step that follows. */
+function daily(answered = 0): Game {
+  const calendar = new FakeCalendar();
+  calendar.set(2027, 1, 5);
+  const game = startGame({ categories: [...categories], calendar, shareSheet: new FakeShareSheet() });
+  game.tab(TAB.solo);
+  game.send(() => game.solo().play('daily'));
+  for (let i = 0; i < answered; i++) {
+    game.send(() => game.daily().setAnswer(game.daily().fact?.hoaxle ?? false));
+    game.send(() => game.daily().next());
+  }
+  game.wait(1000);
+  return game;
+}
+
+/** The daily on the verdict step of its `n`-th answer. */
+function dailyVerdict(n: number): Game {
+  const game = daily(n - 1);
+  game.tap(() => game.daily().setAnswer(true));
   game.wait(1000);
   return game;
 }
@@ -115,6 +139,27 @@ const cases: Case[] = [
     first: (g) => g.players().removePlayer(0),
     second: (g) => g.players().removePlayer(0),
     state: (g) => g.players().players.map((p) => p.name),
+  },
+  {
+    name: 'a daily answer, then "Next" where the verdict buttons were',
+    at: () => daily(),
+    first: (g) => g.daily().setAnswer(true),
+    second: (g) => g.daily().next(),
+    state: (g) => [g.daily().step, g.daily().marks.length],
+  },
+  {
+    name: 'the daily\'s "Next", then an answer to the fact that comes under it',
+    at: () => dailyVerdict(1),
+    first: (g) => g.daily().next(),
+    second: (g) => g.daily().setAnswer(false),
+    state: (g) => [g.daily().step, g.daily().marks.length],
+  },
+  {
+    name: 'the tenth "Next", then "Share" on the result that appears under it',
+    at: () => dailyVerdict(10),
+    first: (g) => g.daily().next(),
+    second: (g) => g.daily().shareResult(),
+    state: (g) => [g.daily().step, (g.platform.shareSheet as FakeShareSheet).texts.length],
   },
 ];
 
