@@ -34,13 +34,17 @@ export function parseRecord(stored: string | null): DailyRecord {
     const value: unknown = JSON.parse(stored);
     if (typeof value !== 'object' || value === null) return EMPTY_RECORD;
     const { version, best, days } = value as Record<string, unknown>;
-    if (version !== VERSION || !isCount(best) || typeof days !== 'object' || days === null) return EMPTY_RECORD;
+    if (version !== VERSION || !isCount(best) || typeof days !== 'object' || days === null)
+      return EMPTY_RECORD;
     const parsed = new Map<number, boolean[]>();
     for (const [key, marks] of Object.entries(days)) {
       const number = Number(key);
       if (!/^[1-9]\d*$/.test(key) || !Number.isSafeInteger(number)) return EMPTY_RECORD;
       if (typeof marks !== 'string' || !MARKS.test(marks)) return EMPTY_RECORD;
-      parsed.set(number, [...marks].map((m) => m === RIGHT));
+      parsed.set(
+        number,
+        Array.from({ length: marks.length }, (_, i) => marks[i] === RIGHT),
+      );
     }
     return { days: parsed, best };
   } catch {

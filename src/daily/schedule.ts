@@ -152,19 +152,17 @@ function repaired(day: Slot[], spares: readonly Slot[], bank: readonly Category[
 }
 
 function givenUp(day: readonly Slot[], bank: readonly Category[]): number {
-  const count = <K>(key: (s: Slot) => K) => {
-    const counts = new Map<K, number>();
-    for (const s of day) counts.set(key(s), (counts.get(key(s)) ?? 0) + 1);
-    return (s: Slot) => counts.get(key(s)) ?? 0;
-  };
-  const byCategory = count((s) => s.category);
-  const byVerdict = count((s) => verdictOf(s, bank));
+  const keyOf = [(s: Slot): unknown => s.category, (s: Slot): unknown => verdictOf(s, bank)];
+  const counts = keyOf.map((key) => {
+    const seen = new Map<unknown, number>();
+    for (const s of day) seen.set(key(s), (seen.get(key(s)) ?? 0) + 1);
+    return (s: Slot) => seen.get(key(s)) ?? 0;
+  });
+  const weight = (s: Slot): number => (counts[0]?.(s) ?? 0) * 100 + (counts[1]?.(s) ?? 0);
   let best = 0;
   day.forEach((s, i) => {
     const b = day[best];
-    if (!b) return;
-    const score = byCategory(s) * 100 + byVerdict(s);
-    if (score >= byCategory(b) * 100 + byVerdict(b)) best = i;
+    if (b && weight(s) >= weight(b)) best = i;
   });
   return best;
 }

@@ -62,9 +62,8 @@ function scoreChart(spread: readonly number[]): TemplateResult {
           html`<li class="chart-row">
             <span class="chart-score">${score}<span class="visually-hidden"> right:</span></span>
             <span class="chart-bar" data-tenths=${Math.round((count / most) * 10)}></span>
-            <span class="chart-count">${count}<span class="visually-hidden">
-                ${count === 1 ? 'daily' : 'dailies'}</span
-              ></span
+            <span class="chart-count"
+              >${count}<span class="visually-hidden"> ${count === 1 ? 'daily' : 'dailies'}</span></span
             >
           </li>`,
       )}

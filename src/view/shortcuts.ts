@@ -16,7 +16,9 @@ export function answerKeys(
     const claim = key === 'h';
     const route = view.route;
     const ctrl =
-      route === '/tab/solo' || route === '/tab/game' || route === '/tab/daily' ? view.controller(route) : undefined;
+      route === '/tab/solo' || route === '/tab/game' || route === '/tab/daily'
+        ? view.controller(route)
+        : undefined;
     if (ctrl?.step !== 'fact' || !ctrl.fact) return;
     event.preventDefault();
     send(() => ctrl.setAnswer(claim));

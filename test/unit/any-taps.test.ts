@@ -147,8 +147,7 @@ class Run {
     else if ('hours' in event) {
       this.calendar.advance(event.hours * 3_600_000);
       this.platform.timer.tick();
-    }
-    else if ('reload' in event) {
+    } else if ('reload' in event) {
       const before = named(app.roster.all());
       // The page is put away before it is loaded again, which runs the work it had put off.
       this.platform.later.runAll();

@@ -53,11 +53,49 @@ const stats = (game: Game) => {
 
 describe('the streak and the countdown on the local calendar', () => {
   it.each([
-    { change: 'a month end', days: [[2027, 1, 31], [2027, 2, 1]], number: 32 },
-    { change: 'a year end', days: [[2027, 12, 31], [2028, 1, 1]], number: 366 },
-    { change: 'a leap day', days: [[2028, 2, 28], [2028, 2, 29], [2028, 3, 1]], number: 426 },
-    { change: 'the clocks going forward', days: [[2027, 3, 27], [2027, 3, 28], [2027, 3, 29]], number: 88 },
-    { change: 'the clocks going back', days: [[2027, 10, 30], [2027, 10, 31], [2027, 11, 1]], number: 305 },
+    {
+      change: 'a month end',
+      days: [
+        [2027, 1, 31],
+        [2027, 2, 1],
+      ],
+      number: 32,
+    },
+    {
+      change: 'a year end',
+      days: [
+        [2027, 12, 31],
+        [2028, 1, 1],
+      ],
+      number: 366,
+    },
+    {
+      change: 'a leap day',
+      days: [
+        [2028, 2, 28],
+        [2028, 2, 29],
+        [2028, 3, 1],
+      ],
+      number: 426,
+    },
+    {
+      change: 'the clocks going forward',
+      days: [
+        [2027, 3, 27],
+        [2027, 3, 28],
+        [2027, 3, 29],
+      ],
+      number: 88,
+    },
+    {
+      change: 'the clocks going back',
+      days: [
+        [2027, 10, 30],
+        [2027, 10, 31],
+        [2027, 11, 1],
+      ],
+      number: 305,
+    },
   ] satisfies { change: string; days: LocalTime[]; number: number }[])(
     'counts each day once across $change',
     ({ days, number }) => {
@@ -103,7 +141,13 @@ describe('the streak and the countdown on the local calendar', () => {
 describe('a device clock moved', () => {
   it('back: no crash, no day counted twice, no countdown below zero, the statistics kept', () => {
     const store = new MemoryStore();
-    playDays([[2027, 1, 10], [2027, 1, 11]], store);
+    playDays(
+      [
+        [2027, 1, 10],
+        [2027, 1, 11],
+      ],
+      store,
+    );
     const back = at([2027, 1, 9, 23, 59, 59], store);
     expect(stats(back)).toEqual({ played: 2, streak: 0, best: 2, spread: [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 2] });
     back.platform.calendar.at -= 2 * HOUR;
@@ -117,7 +161,13 @@ describe('a device clock moved', () => {
 
   it('forward: the streak ends, the best and every result stay, and no past daily is played again', () => {
     const store = new MemoryStore();
-    playDays([[2027, 1, 10], [2027, 1, 11]], store);
+    playDays(
+      [
+        [2027, 1, 10],
+        [2027, 1, 11],
+      ],
+      store,
+    );
     expect(stats(at([2027, 1, 20], store))).toMatchObject({ played: 2, streak: 0, best: 2 });
     const rightAgain = at([2027, 1, 11], store);
     expect([stats(rightAgain).streak, rightAgain.daily().step]).toEqual([2, 'result']);

@@ -129,7 +129,11 @@ describe('Daily Hoaxle', () => {
     const fact = game.daily().fact;
     game.send(() => game.daily().setAnswer(fact?.hoaxle ?? false));
     expect(view(game.daily())).toEqual({ step: 'ready', number: 6, answered: 3, score: 3 });
-    expect(game.daily().stats).toMatchObject({ played: 1, streak: 1, spread: [0, 0, 0, 1, 0, 0, 0, 0, 0, 0, 0] });
+    expect(game.daily().stats).toMatchObject({
+      played: 1,
+      streak: 1,
+      spread: [0, 0, 0, 1, 0, 0, 0, 0, 0, 0, 0],
+    });
     game.send(() => game.daily().play());
     expect(view(game.daily())).toEqual({ step: 'fact', number: 6, answered: 0, score: 0 });
   });
