@@ -31,7 +31,7 @@ const title = (ctrl: DailyCtrl): string => `Daily Hoaxle #${ctrl.number}`;
 
 /** Where the player stands: "Daily Hoaxle #3, fact 5 of 10". */
 function progress(ctrl: DailyCtrl, index: number): TemplateResult {
-  return html`<p class="para daily-progress">${title(ctrl)}, fact ${index + 1} of ${ctrl.facts.length}</p>`;
+  return html`<p class="daily-progress">${title(ctrl)}, fact ${index + 1} of ${ctrl.facts.length}</p>`;
 }
 
 function factStep(ctrl: DailyCtrl, send: Send): TemplateResult {
