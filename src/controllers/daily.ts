@@ -43,13 +43,16 @@ export class DailyCtrl implements ScreenController {
   private day = FIRST_DAY;
   private timer: TimerHandle | null = null;
   private sharing = false;
+  /** Whether the daily's screen is the one shown: it is created when it is first shown. */
+  private shown = true;
 
   constructor(private readonly deps: DailyDeps) {
     this.enter();
   }
 
   screenEntered(route: Route): void {
-    if (route === '/tab/daily') this.enter();
+    this.shown = route === '/tab/daily';
+    if (this.shown) this.enter();
     else this.stopCountdown();
   }
 
@@ -63,9 +66,9 @@ export class DailyCtrl implements ScreenController {
     return scoreOf(this.marks);
   }
 
-  /** The fact bank has arrived: a daily waiting for it can start. */
+  /** The fact bank has arrived: a daily waiting for it on the screen shown can start. */
   bankArrived(): void {
-    if (this.step === 'wait') this.enter();
+    if (this.shown && this.step === 'wait') this.enter();
   }
 
   setAnswer(claim: boolean): void {

@@ -151,3 +151,23 @@ describe('Daily Hoaxle', () => {
     expect(game.dash().updateOffered).toBe(true);
   });
 });
+
+describe('Daily Hoaxle before the fact bank has arrived', () => {
+  it('waits on its screen and starts when the bank comes, and leaves other screens alone', () => {
+    const calendar = new FakeCalendar();
+    calendar.set(2027, 1, 5);
+    const opened = startGame({ calendar, address: '/tab/daily', categories: [] });
+    expect(opened.daily().step).toBe('wait');
+    opened.platform.factBank.deliver([...categories]);
+    expect(opened.daily().step).toBe('fact');
+
+    const left = startGame({ calendar, address: '/tab/daily', categories: [] });
+    left.tab(TAB.dash);
+    left.platform.factBank.deliver([...categories]);
+    expect([left.app.route, left.daily().step, left.platform.timer.running.size]).toEqual([
+      '/tab/dash',
+      'wait',
+      0,
+    ]);
+  });
+});
