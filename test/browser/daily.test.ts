@@ -41,6 +41,12 @@ async function sharing(page: Page): Promise<void> {
   });
 }
 
+/** What axe-core finds on the page as it stands; the fixed scale (no zoom) is the game's own choice. */
+async function axeFinds(page: Page): Promise<string[]> {
+  const found = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
+  return found.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
 const picture = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/daily/${name}.png`, fullPage: false });
 
@@ -50,10 +56,13 @@ test.describe('Daily Hoaxle', () => {
     await sharing(page);
     await openGame(page);
     await expect(button(page, "Today's Daily Hoaxle is ready")).toBeVisible();
+    await picture(page, '390x844-home');
+    const found: string[] = await axeFinds(page);
     await openDaily(page, 5);
     await expect(screen(page).getByText('Daily Hoaxle #5, fact 1 of 10')).toBeVisible();
     await play(page, '0110111111', async (step) => {
-      if (step === 'fact' || step === 'verdict') await picture(page, `390x844-${step}`);
+      await picture(page, `390x844-${step}`);
+      found.push(...(await axeFinds(page)).map((f) => `${step}: ${f}`));
     });
     await expect(screen(page).getByRole('heading', { level: 1 })).toHaveText('Daily Hoaxle #5: 8/10');
     await expect(screen(page).getByRole('img', { name: '8 of 10 right' })).toBeVisible();
@@ -64,8 +73,8 @@ test.describe('Daily Hoaxle', () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { sharedForTest: unknown[] }).sharedForTest))
       .toEqual([{ text: `Hoaxle #5 8/10\n🟥🟩🟩🟥🟩🟩🟩🟩🟩🟩\n${baseURL ?? ''}/` }]);
-    const found = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
-    expect(found.violations.map((v) => v.id)).toEqual([]);
+    found.push(...(await axeFinds(page)));
+    expect(found).toEqual([]);
     await tab(page, 'Home').click();
     await expect(button(page, 'Daily Hoaxle #5: 8/10, streak 1')).toBeVisible();
   });
@@ -105,7 +114,8 @@ test.describe('Daily Hoaxle', () => {
 
   test('before its first day there is no daily anywhere', async ({ page }) => {
     await page.clock.setFixedTime(new Date(2026, 11, 24, 12));
-    await openGame(page, '/tab/solo');
+    await openGame(page, '/tab/daily');
+    await expect(page).toHaveURL(/#\/tab\/solo$/);
     await expect(button(page, 'Timed Hoaxle!')).toBeEnabled();
     await expect(screen(page).getByRole('button')).toHaveText([
       'Hoaxle Survival',
