@@ -20,8 +20,9 @@ export async function measureDaily(chromePath, url, verdicts) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     for (let day = 1; day <= DAYS; day++) {
       await page.clock.setFixedTime(new Date(2027, 0, day, 12));
-      await page.evaluate(() => (window.location.hash = '#/tab/dash'));
-      await page.evaluate(() => (window.location.hash = '#/tab/daily'));
+      // Home, then the daily's address: the daily is read anew for the page's new date.
+      await page.evaluate("location.hash = '#/tab/dash'");
+      await page.evaluate("location.hash = '#/tab/daily'");
       await page.waitForSelector('.screen:not([hidden]) [data-step="fact"]');
       for (let fact = 1; fact <= 10; fact++) {
         await time('answerRight');
