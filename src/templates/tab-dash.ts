@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { DashCtrl } from '../controllers/dash.ts';
+import { DAILY_LENGTH } from '../daily/schedule.ts';
 import { button, glyph, HOAXLE_ICON, type Send } from './common.ts';
 import { NEW_VERSION_LINE, UPDATE_LABEL } from '../new-version.ts';
 import { facebookMark, twitterMark } from './glyphs.ts';
@@ -56,7 +57,7 @@ function dailyLine(ctrl: DashCtrl, send: Send): TemplateResult | typeof nothing 
   const daily = ctrl.dailyToday;
   if (!daily) return nothing;
   const text = daily.over
-    ? `Daily Hoaxle #${daily.number}: ${daily.score}/10, streak ${daily.streak}`
+    ? `Daily Hoaxle #${daily.number}: ${daily.score}/${DAILY_LENGTH}, streak ${daily.streak}`
     : DAILY_READY;
   return html`<button type="button" class="daily-line" @click=${() => send(() => ctrl.openDaily())}>
     ${text}

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { answer, openGame, shownScreen, tab } from './helpers.ts';
+import { answer, openGame, recordShares, shared, shownScreen, tab } from './helpers.ts';
 import { layoutFaults } from './layout.ts';
 
 /** Noon on a local date: 5 January 2027 is Daily Hoaxle #5. */
@@ -29,18 +29,6 @@ async function play(page: Page, marks: string, at?: (step: string) => Promise<vo
   }
 }
 
-/** The text handed to the share sheet. */
-async function sharing(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    Object.defineProperty(window, 'sharedForTest', { value: shared });
-    Object.defineProperty(Navigator.prototype, 'share', {
-      configurable: true,
-      value: (data: unknown) => (shared.push(data), Promise.resolve()),
-    });
-  });
-}
-
 /** What axe-core finds on the page as it stands; the fixed scale (no zoom) is the game's own choice. */
 async function axeFinds(page: Page): Promise<string[]> {
   const found = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
@@ -53,7 +41,7 @@ const picture = (page: Page, name: string) =>
 test.describe('Daily Hoaxle', () => {
   test('a whole daily to its result, shared without a fact in it', async ({ page, baseURL }) => {
     await page.clock.setFixedTime(noon(5));
-    await sharing(page);
+    await recordShares(page);
     await openGame(page);
     await expect(button(page, "Today's Daily Hoaxle is ready")).toBeVisible();
     await picture(page, '390x844-home');
@@ -71,7 +59,7 @@ test.describe('Daily Hoaxle', () => {
     await picture(page, '390x844-result');
     await button(page, 'Share').click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { sharedForTest: unknown[] }).sharedForTest))
+      .poll(() => shared(page))
       .toEqual([{ text: `Hoaxle #5 8/10\n🟥🟩🟩🟥🟩🟩🟩🟩🟩🟩\n${baseURL ?? ''}/` }]);
     found.push(...(await axeFinds(page)));
     expect(found).toEqual([]);

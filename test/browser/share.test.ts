@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { COPIED, NOT_SHARED } from '../../src/share.ts';
-import { answer, openGame, shownScreen } from './helpers.ts';
+import { answer, openGame, recordShares, shared, shownScreen } from './helpers.ts';
 
 /** A survival game in General Trivia, ended at once on a wrong answer: the score step with a score of 0. */
 async function toScoreStep(page: Page): Promise<void> {
@@ -25,14 +25,7 @@ test.describe('"Share Score" on the solo score step', () => {
     page,
     baseURL,
   }) => {
-    await page.addInitScript(() => {
-      const shared: unknown[] = [];
-      Object.defineProperty(window, 'sharedForTest', { value: shared });
-      Object.defineProperty(Navigator.prototype, 'share', {
-        configurable: true,
-        value: (data: unknown) => (shared.push(data), Promise.resolve()),
-      });
-    });
+    await recordShares(page);
     await toScoreStep(page);
     const buttons = shownScreen(page).getByRole('button');
     await expect(buttons.nth(0)).toHaveText('Play Again?');
@@ -40,7 +33,7 @@ test.describe('"Share Score" on the solo score step', () => {
     const sent = requests(page);
     await shareButton(page).click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { sharedForTest: unknown[] }).sharedForTest))
+      .poll(() => shared(page))
       .toEqual([
         { text: `I scored 0 in Hoaxle Survival (General Trivia). Can you beat it? ${baseURL ?? ''}/` },
       ]);
