@@ -11,9 +11,8 @@ export function tabDaily(ctrl: DailyCtrl, report: string, send: Send): TemplateR
         <h1 tabindex="-1" class="heading">${title(ctrl)}</h1>
       </div>`;
     case 'fact':
-      return factStep(ctrl, send);
     case 'verdict':
-      return verdictStep(ctrl, report, send);
+      return playStep(ctrl, report, send);
     case 'result':
       return dailyResult(ctrl, report, send);
     case 'ready':
@@ -34,23 +33,24 @@ function progress(ctrl: DailyCtrl, index: number): TemplateResult {
   return html`<p class="daily-progress">${title(ctrl)}, fact ${index + 1} of ${ctrl.facts.length}</p>`;
 }
 
-function factStep(ctrl: DailyCtrl, send: Send): TemplateResult {
+/**
+ * A fact to answer, or the verdict of the answer just given (right or wrong, the fact's verdict and its
+ * explanation, then "Next"). Both are one drawing, so that going from one to the other changes only what does.
+ */
+function playStep(ctrl: DailyCtrl, report: string, send: Send): TemplateResult {
   const fact = ctrl.fact;
-  return html`<div class="step" data-step="fact">
-    ${progress(ctrl, ctrl.marks.length)}
-    <h1 tabindex="-1" class="heading fact-text">${fact?.text ?? ''}</h1>
-    ${verdictButton(true, () => send(() => ctrl.setAnswer(true)))}
-    ${verdictButton(false, () => send(() => ctrl.setAnswer(false)))}
-  </div>`;
-}
-
-/** The answer just given: right or wrong, the fact's verdict and its explanation, then "Next". */
-function verdictStep(ctrl: DailyCtrl, report: string, send: Send): TemplateResult {
-  const fact = ctrl.fact;
+  const verdict = ctrl.step === 'verdict';
   const right = ctrl.marks.at(-1) ?? false;
-  return html`<div class="step" data-step="verdict">
-    ${progress(ctrl, ctrl.marks.length - 1)}
-    <h1 tabindex="-1" class="heading">${right ? 'Correct!' : 'Incorrect!'}</h1>
-    ${fact ? verdictCard(fact, right, report) : nothing} ${button('Next', () => send(() => ctrl.next()))}
+  const heading = verdict ? (right ? 'Correct!' : 'Incorrect!') : (fact?.text ?? '');
+  return html`<div class="step" data-step=${ctrl.step}>
+    ${progress(ctrl, verdict ? ctrl.marks.length - 1 : ctrl.marks.length)}
+    <h1 tabindex="-1" class="heading ${verdict ? '' : 'fact-text'}">${heading}</h1>
+    ${
+      verdict
+        ? html`${fact ? verdictCard(fact, right, report) : nothing}
+          ${button('Next', () => send(() => ctrl.next()))}`
+        : html`${verdictButton(true, () => send(() => ctrl.setAnswer(true)))}
+          ${verdictButton(false, () => send(() => ctrl.setAnswer(false)))}`
+    }
   </div>`;
 }
