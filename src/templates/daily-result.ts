@@ -28,7 +28,7 @@ export function dailyResult(ctrl: DailyCtrl, report: string, send: Send): Templa
     </dl>
     ${scoreChart(stats.spread)}
     <h2 class="heading">Answers</h2>
-    <ol class="cards">
+    <ol class="cards daily-cards">
       ${ctrl.facts.map((fact, i) => html`<li>${verdictCard(fact, ctrl.marks[i] ?? false, report)}</li>`)}
     </ol>
   </div>`;
