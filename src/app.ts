@@ -4,8 +4,9 @@ import { DashCtrl } from './controllers/dash.ts';
 import { GameCtrl } from './controllers/game.ts';
 import { PlayersCtrl } from './controllers/players.ts';
 import { SoloCtrl } from './controllers/solo.ts';
-import { readRecord, summaryOf, underWay, type DailySummary } from './daily/record.ts';
-import { dailyNumber } from './daily/schedule.ts';
+import { dailyNumber } from './daily/days.ts';
+import type { DailySummary } from './daily/record.ts';
+import type { DailyRules } from './daily/rules.ts';
 import type { Category } from './facts/types.ts';
 import { NewVersion } from './new-version.ts';
 import { CategoryPicker } from './picker/picker.ts';
@@ -50,6 +51,7 @@ export class App implements GameView {
   /** Whether the first screen is up: from then on the fact bank and the background picture load. */
   firstScreenUp = false;
   private bank: readonly Category[] | null = null;
+  private dailyRules: DailyRules | null = null;
   private platformReady = false;
 
   constructor(private readonly options: AppOptions) {
@@ -148,6 +150,12 @@ export class App implements GameView {
     if (this.firstScreenUp) return;
     this.firstScreenUp = true;
     this.options.platform.factBank.load((categories) => this.send(() => this.bankLoaded(categories)));
+    this.options.platform.dailyRules?.load((rules) => this.send(() => this.dailyRulesLoaded(rules)));
+  }
+
+  private dailyRulesLoaded(rules: DailyRules): void {
+    this.dailyRules = rules;
+    this.controller('/tab/daily')?.bankArrived();
   }
 
   /** The fact bank, once loaded: the picker lists it, and the first category becomes current on ready. */
@@ -205,6 +213,7 @@ export class App implements GameView {
           store: this.store,
           calendar: this.calendar,
           bank: () => this.bank,
+          rules: () => this.dailyRules,
           timer: this.ticksThroughShell(platform.timer),
           share: this.shareThroughShell(),
           shareAddress: this.shareAddress(),
@@ -227,11 +236,11 @@ export class App implements GameView {
 
   /** A solo game, a daily begun and not finished, or a party: what a reload would cut short. */
   private gameUnderWay(): boolean {
-    const today = dailyNumber(this.calendar.today());
+    const [today, rules] = [dailyNumber(this.calendar.today()), this.dailyRules];
     return (
       (this.controller('/tab/solo')?.underWay ?? false) ||
       (this.controller('/tab/game')?.underWay ?? false) ||
-      (today !== null && underWay(readRecord(this.store), today))
+      (today !== null && rules !== null && rules.underWay(rules.readRecord(this.store), today))
     );
   }
 
@@ -239,10 +248,10 @@ export class App implements GameView {
     return this.options.platform.calendar ?? NO_CALENDAR;
   }
 
-  /** Today's daily for home's line, or null before the first daily. */
+  /** Today's daily for home's line, or null before the first daily (or its rules) has come. */
   private dailySummary(): DailySummary | null {
-    const today = dailyNumber(this.calendar.today());
-    return today === null ? null : summaryOf(readRecord(this.store), today);
+    const [today, rules] = [dailyNumber(this.calendar.today()), this.dailyRules];
+    return today === null || !rules ? null : rules.summaryOf(rules.readRecord(this.store), today);
   }
 
   /** Sharing a score, whose outcome arrives as an event of the shell's loop. */

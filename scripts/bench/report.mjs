@@ -15,7 +15,7 @@ function bytesRows({ bytes }) {
   const floor = bytes.floor.gzip;
   return [
     section('bytes on the wire (gzip; raw / brotli in the JSON)'),
-    ...['shell', 'facts', 'pictures', 'precache'].map((part) => [
+    ...['shell', 'facts', 'daily', 'pictures', 'precache'].map((part) => [
       part,
       kb(bytes[part].gzip),
       kb(floor),

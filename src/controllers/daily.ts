@@ -1,5 +1,7 @@
-import { readRecord, scoreOf, statsOf, withAnswer, writeRecord, type DailyStats } from '../daily/record.ts';
-import { DAILY_LENGTH, dailyFacts, dailyNumber, FIRST_DAY, type DailyFact } from '../daily/schedule.ts';
+import { DAILY_LENGTH, dailyNumber, FIRST_DAY } from '../daily/days.ts';
+import type { DailyStats } from '../daily/record.ts';
+import type { DailyRules } from '../daily/rules.ts';
+import type { DailyFact } from '../daily/schedule.ts';
 import type { Category } from '../facts/types.ts';
 import type { Calendar, KeyValueStore, RepeatingTimer, TimerHandle } from '../platform/types.ts';
 import type { Route } from '../routes.ts';
@@ -19,6 +21,8 @@ export interface DailyDeps {
   readonly calendar: Calendar;
   /** The fact bank, once it has arrived. */
   readonly bank: () => readonly Category[] | null;
+  /** The daily's rules, once they have arrived. */
+  readonly rules: () => DailyRules | null;
   readonly timer: RepeatingTimer;
   readonly share: ShareScore;
   readonly shareAddress: string;
@@ -63,25 +67,26 @@ export class DailyCtrl implements ScreenController {
   }
 
   get score(): number {
-    return scoreOf(this.marks);
+    return this.marks.filter(Boolean).length;
   }
 
-  /** The fact bank has arrived: a daily waiting for it on the screen shown can start. */
+  /** The fact bank or the rules have arrived: a daily waiting for them on the screen shown can start. */
   bankArrived(): void {
     if (this.shown && this.step === 'wait') this.enter();
   }
 
   setAnswer(claim: boolean): void {
     const asked = this.marks.length;
-    if (this.step !== 'fact' || !this.load()) return;
+    const rules = this.deps.rules();
+    if (this.step !== 'fact' || !rules || !this.load()) return;
     const fact = this.fact;
     // Answered meanwhile in another tab: what the store holds now is shown, and this answer is not taken.
     if (this.marks.length !== asked || !fact) {
       this.showWhereDue();
       return;
     }
-    const record = withAnswer(readRecord(this.deps.store), this.number, claim === fact.hoaxle);
-    writeRecord(this.deps.store, record);
+    const record = rules.withAnswer(rules.readRecord(this.deps.store), this.number, claim === fact.hoaxle);
+    rules.writeRecord(this.deps.store, record);
     this.marks = record.days.get(this.number) ?? [];
     this.step = 'verdict';
   }
@@ -125,20 +130,20 @@ export class DailyCtrl implements ScreenController {
    */
   private load(): boolean {
     const today = this.deps.calendar.today();
-    const bank = this.deps.bank();
-    const facts = bank ? dailyFacts(this.day, bank) : null;
-    const record = readRecord(this.deps.store);
+    const [bank, rules] = [this.deps.bank(), this.deps.rules()];
     this.number = dailyNumber(this.day) ?? 0;
-    this.marks = (record.days.get(this.number) ?? []).slice(0, DAILY_LENGTH);
-    this.stats = statsOf(record, dailyNumber(today) ?? 0);
     if (today !== this.day) {
       this.offerNewDay(today);
       return false;
     }
-    if (!facts) {
+    const facts = bank && rules ? rules.dailyFacts(this.day, bank) : null;
+    if (!rules || !facts) {
       this.step = 'wait';
       return false;
     }
+    const record = rules.readRecord(this.deps.store);
+    this.marks = (record.days.get(this.number) ?? []).slice(0, DAILY_LENGTH);
+    this.stats = rules.statsOf(record, this.number);
     this.facts = facts;
     return true;
   }
@@ -157,7 +162,8 @@ export class DailyCtrl implements ScreenController {
     }
     this.day = today;
     this.number = number;
-    this.stats = statsOf(readRecord(this.deps.store), number);
+    const rules = this.deps.rules();
+    if (rules) this.stats = rules.statsOf(rules.readRecord(this.deps.store), number);
     this.step = 'ready';
   }
 

@@ -5,7 +5,7 @@ import type { KeyValueStore, RandomSource, RepeatingTimer, TimerHandle } from '.
 import type { Route } from '../routes.ts';
 import { shareNote, shareText, type ShareScore } from '../share.ts';
 import type { ScreenController, ShellApi } from '../shell-api.ts';
-import { dailyNumber } from '../daily/schedule.ts';
+import { dailyNumber } from '../daily/days.ts';
 import {
   GAME_LENGTH,
   modeRow,

@@ -1,6 +1,6 @@
 import { DAILY_MODE, modeRow } from '../controllers/solo-rules.ts';
 import type { KeyValueStore } from '../platform/types.ts';
-import { DAILY_LENGTH } from './schedule.ts';
+import { DAILY_LENGTH } from './days.ts';
 
 /** The device's store key of the daily's results (see README). */
 export const DAILY_KEY = modeRow(DAILY_MODE).storeKey;

@@ -1,4 +1,7 @@
 import type { Category, Fact } from '../facts/types.ts';
+import { DAILY_LENGTH, dailyNumber } from './days.ts';
+
+export { DAILY_LENGTH, dailyNumber, FIRST_DAY } from './days.ts';
 
 /**
  * The daily schedule: which ten facts every player gets on a given local date.
@@ -12,9 +15,6 @@ import type { Category, Fact } from '../facts/types.ts';
  * day and no other. A fact fixed in place keeps its slot, so only the days that held it change.
  */
 
-/** Daily Hoaxle #1 is played on 1 January 2027 (days since 1 January 1970). */
-export const FIRST_DAY = 20_819;
-export const DAILY_LENGTH = 10;
 const MIN_CATEGORIES = 3;
 const SEED = 0x0d_a1_1e;
 
@@ -26,11 +26,6 @@ export interface DailyFact extends Fact {
 interface Slot {
   readonly category: number;
   readonly position: number;
-}
-
-/** The daily's number on a local date (#1 on the first day), or null before there was a daily. */
-export function dailyNumber(day: number): number | null {
-  return Number.isSafeInteger(day) && day >= FIRST_DAY ? day - FIRST_DAY + 1 : null;
 }
 
 /** A small seeded generator of uniform values in [0, 1) (mulberry32): the same seed gives the same values. */

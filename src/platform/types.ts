@@ -1,3 +1,4 @@
+import type { DailyRules } from '../daily/rules.ts';
 import type { Category } from '../facts/types.ts';
 import type { Route } from '../routes.ts';
 
@@ -114,6 +115,8 @@ export interface Platform {
   readonly addressBar: AddressBar;
   readonly firstScreen: FirstScreenSignal;
   readonly factBank: FactBankLoader;
+  /** Missing where the game is drawn ahead of time: no daily then. */
+  readonly dailyRules?: DailyRulesLoader | undefined;
 }
 
 // The address bar and the fact bank: what the game keeps outside itself and loads after the first screen.
@@ -136,4 +139,9 @@ export interface FirstScreenSignal {
 /** Loads the fact bank, which arrives some time later. */
 export interface FactBankLoader {
   load(loaded: (categories: readonly Category[]) => void): void;
+}
+
+/** Loads the daily's rules, which arrive some time later. */
+export interface DailyRulesLoader {
+  load(loaded: (rules: DailyRules) => void): void;
 }

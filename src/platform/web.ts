@@ -4,6 +4,7 @@ import { webClipboard, webShareSheet } from './share.ts';
 import { isTextEntry } from './text-entry.ts';
 import { serviceWorkerUpdates } from './updates.ts';
 import type {
+  DailyRulesLoader,
   FactBankLoader,
   FirstScreenSignal,
   KeyboardEvents,
@@ -94,6 +95,13 @@ const lazyFactBank: FactBankLoader = {
   },
 };
 
+/** The daily's rules are a chunk of their own too. */
+const lazyDailyRules: DailyRulesLoader = {
+  load(loaded) {
+    void import('../daily/rules.ts').then(({ dailyRules }) => loaded(dailyRules));
+  },
+};
+
 export function webPlatform(): Platform {
   return {
     store: webStore(() => window.localStorage),
@@ -122,5 +130,6 @@ export function webPlatform(): Platform {
     addressBar: hashAddressBar(),
     firstScreen: pageLoaded(),
     factBank: lazyFactBank,
+    dailyRules: lazyDailyRules,
   };
 }

@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { DashCtrl } from '../controllers/dash.ts';
-import { DAILY_LENGTH } from '../daily/schedule.ts';
+import { DAILY_LENGTH } from '../daily/days.ts';
 import { button, glyph, HOAXLE_ICON, type Send } from './common.ts';
 import { NEW_VERSION_LINE, UPDATE_LABEL } from '../new-version.ts';
 import { facebookMark, twitterMark } from './glyphs.ts';

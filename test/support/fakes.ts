@@ -1,3 +1,4 @@
+import { dailyRules } from '../../src/daily/rules.ts';
 import type { Category } from '../../src/facts/types.ts';
 import { localCalendar } from '../../src/platform/calendar.ts';
 import type { Route } from '../../src/routes.ts';
@@ -317,5 +318,7 @@ export function fakePlatform(
     addressBar: new FakeAddressBar(options.address),
     firstScreen: new FakeFirstScreen(),
     factBank: new FakeFactBank(),
+    // The daily's rules arrive at once.
+    dailyRules: { load: (loaded) => loaded(dailyRules) },
   };
 }
