@@ -240,7 +240,7 @@ export class App implements GameView {
     return (
       (this.controller('/tab/solo')?.underWay ?? false) ||
       (this.controller('/tab/game')?.underWay ?? false) ||
-      (today !== null && rules !== null && rules.underWay(rules.readRecord(this.store), today))
+      (today !== null && (rules?.underWay(rules.readRecord(this.store), today) ?? false))
     );
   }
 
