@@ -1,15 +1,19 @@
 import { AppState } from './app-state.ts';
+import { DailyCtrl } from './controllers/daily.ts';
 import { DashCtrl } from './controllers/dash.ts';
 import { GameCtrl } from './controllers/game.ts';
 import { PlayersCtrl } from './controllers/players.ts';
 import { SoloCtrl } from './controllers/solo.ts';
+import { dailyNumber } from './daily/days.ts';
+import type { DailySummary } from './daily/record.ts';
+import type { DailyRules } from './daily/rules.ts';
 import type { Category } from './facts/types.ts';
 import { NewVersion } from './new-version.ts';
 import { BankLoading } from './fact-bank.ts';
 import { CategoryPicker } from './picker/picker.ts';
 import type { Place } from './place.ts';
 import { SafeStore } from './platform/safe-store.ts';
-import type { Platform, RepeatingTimer } from './platform/types.ts';
+import type { Calendar, Platform, RepeatingTimer } from './platform/types.ts';
 import type { Route, TabIndex } from './routes.ts';
 import { Players } from './services.ts';
 import { shareOrCopy, type ShareScore } from './share.ts';
@@ -25,6 +29,9 @@ export interface AfterGameSettings {
   /** The form a doubtful fact is reported to; empty for no "Report" links. */
   readonly reportUrl: string;
 }
+
+/** Where there is no calendar (the page drawn at build time), no day has a daily. */
+const NO_CALENDAR: Calendar = { today: () => 0, untilTomorrow: () => 0 };
 
 export interface AppOptions {
   readonly platform: Platform;
@@ -45,6 +52,7 @@ export class App implements GameView {
   firstScreenUp = false;
   private readonly bankLoading: BankLoading;
   private bank: readonly Category[] | null = null;
+  private dailyRules: DailyRules | null = null;
   private platformReady = false;
 
   constructor(private readonly options: AppOptions) {
@@ -79,7 +87,7 @@ export class App implements GameView {
     this.reportUrl = options.afterGame?.reportUrl ?? '';
     this.newVersion = new NewVersion(
       platform.updates,
-      () => this.shell.gameUnderWay,
+      () => this.gameUnderWay(),
       this.ticksThroughShell(platform.timer),
     );
     this.shell.holdInputWhile(() => this.newVersion.updating);
@@ -155,6 +163,12 @@ export class App implements GameView {
     if (this.firstScreenUp) return;
     this.firstScreenUp = true;
     this.bankLoading.start();
+    this.options.platform.dailyRules?.load((rules) => this.send(() => this.dailyRulesLoaded(rules)));
+  }
+
+  private dailyRulesLoaded(rules: DailyRules): void {
+    this.dailyRules = rules;
+    this.controller('/tab/daily')?.bankArrived();
   }
 
   /** The fact bank, once loaded: the picker lists it, and the first category becomes current on ready. */
@@ -162,6 +176,7 @@ export class App implements GameView {
     this.bank = categories;
     this.picker.setCategories(categories);
     this.makeFirstCategoryCurrent();
+    this.controller('/tab/daily')?.bankArrived();
   }
 
   private onPlatformReady(): void {
@@ -193,7 +208,7 @@ export class App implements GameView {
     const shell = this.shell;
     switch (route) {
       case '/tab/dash':
-        return new DashCtrl(shell, platform.browser, this.newVersion);
+        return new DashCtrl(shell, platform.browser, this.newVersion, () => this.dailySummary());
       case '/tab/solo':
         return new SoloCtrl({
           shell,
@@ -202,6 +217,18 @@ export class App implements GameView {
           store: this.store,
           timer: this.ticksThroughShell(platform.timer),
           random: platform.random,
+          share: this.shareThroughShell(),
+          shareAddress: this.shareAddress(),
+          today: () => this.calendar.today(),
+        });
+      case '/tab/daily':
+        return new DailyCtrl({
+          shell,
+          store: this.store,
+          calendar: this.calendar,
+          bank: () => this.bank,
+          rules: () => this.dailyRules,
+          timer: this.ticksThroughShell(platform.timer),
           share: this.shareThroughShell(),
           shareAddress: this.shareAddress(),
         });
@@ -222,6 +249,25 @@ export class App implements GameView {
   private shareAddress(): string {
     const set = this.options.afterGame?.shareUrl ?? '';
     return set === '' ? this.options.platform.gameAddress : set;
+  }
+
+  /** A game or party on any screen, or a daily begun and not finished: what a reload would cut short. */
+  private gameUnderWay(): boolean {
+    const [today, rules] = [dailyNumber(this.calendar.today()), this.dailyRules];
+    return (
+      this.shell.gameUnderWay ||
+      (today !== null && (rules?.underWay(rules.readRecord(this.store), today) ?? false))
+    );
+  }
+
+  private get calendar(): Calendar {
+    return this.options.platform.calendar ?? NO_CALENDAR;
+  }
+
+  /** Today's daily for home's line, or null before the first daily (or its rules) has come. */
+  private dailySummary(): DailySummary | null {
+    const [today, rules] = [dailyNumber(this.calendar.today()), this.dailyRules];
+    return today === null || !rules ? null : rules.summaryOf(rules.readRecord(this.store), today);
   }
 
   /** Sharing a score, whose outcome arrives as an event of the shell's loop. */

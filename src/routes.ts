@@ -1,5 +1,8 @@
-/** The four screens, in tab-bar order: a screen's tab index is its position in this list. */
-export const ROUTES = ['/tab/dash', '/tab/solo', '/tab/game', '/tab/players'] as const;
+/**
+ * The screens: the four of the tab bar, in its order (a tab's index is its position in this list), then the
+ * daily's, which is drawn with the Solo tab selected.
+ */
+export const ROUTES = ['/tab/dash', '/tab/solo', '/tab/game', '/tab/players', '/tab/daily'] as const;
 export type Route = (typeof ROUTES)[number];
 
 /** The tab indices by name, as `selectTab` takes them. */
@@ -18,5 +21,5 @@ export function routeOfTab(index: TabIndex): Route {
 }
 
 export function tabOfRoute(route: Route): TabIndex {
-  return ROUTES.indexOf(route) as TabIndex;
+  return route === '/tab/daily' ? TAB.solo : (ROUTES.indexOf(route) as TabIndex);
 }

@@ -1,4 +1,4 @@
-import type { Mode } from './controllers/solo-rules.ts';
+import { modeRow, type Mode } from './controllers/solo-rules.ts';
 import type { ShareSheet, TextClipboard } from './platform/types.ts';
 
 /** How a score went out: through the share sheet, onto the clipboard, not at all, or the player changed their mind. */
@@ -7,16 +7,24 @@ export type ShareOutcome = 'shared' | 'copied' | 'failed' | 'cancelled';
 /** Hands a text on and calls back, through the game's event loop, once it knows how that went. */
 export type ShareScore = (text: string, done: (outcome: ShareOutcome) => void) => void;
 
-/** The modes as the solo start step names them. */
-const MODE_NAMES: Record<Mode, string> = { timed: 'Timed Hoaxle!', survival: 'Hoaxle Survival' };
-
 export const COPIED = 'Copied!';
 export const NOT_SHARED = 'Sorry, this browser could not share or copy your score.';
 
 /** What a player shares: the mode, the score and the category, ending with the game's address. */
 export function shareText(mode: Mode, score: number, category: string, address: string): string {
-  const sentence = `I scored ${score} in ${MODE_NAMES[mode]}${category === '' ? '' : ` (${category})`}`;
+  const sentence = `I scored ${score} in ${modeRow(mode).name}${category === '' ? '' : ` (${category})`}`;
   return `${sentence}${sentence.endsWith('!') ? '' : '.'} Can you beat it? ${address}`;
+}
+
+/** A day's marks as a shared result shows them: squares that read in any messaging app, light or dark. */
+const RIGHT_MARK = '🟩';
+const WRONG_MARK = '🟥';
+
+/** A daily's result, with no fact in it: "Hoaxle #12 8/10", a line of ten marks, and the game's address. */
+export function dailyShareText(number: number, marks: readonly boolean[], address: string): string {
+  const right = marks.filter(Boolean).length;
+  const row = marks.map((m) => (m ? RIGHT_MARK : WRONG_MARK)).join('');
+  return `Hoaxle #${number} ${right}/${marks.length}\n${row}\n${address}`;
 }
 
 /** The line under "Share Score" once the score has gone out; the share sheet confirms for itself. */

@@ -1,3 +1,4 @@
+import type { DailyCtrl } from './controllers/daily.ts';
 import type { DashCtrl } from './controllers/dash.ts';
 import type { GameCtrl } from './controllers/game.ts';
 import type { PlayersCtrl } from './controllers/players.ts';
@@ -13,6 +14,7 @@ export interface Screens {
   '/tab/solo': SoloCtrl;
   '/tab/game': GameCtrl;
   '/tab/players': PlayersCtrl;
+  '/tab/daily': DailyCtrl;
 }
 
 /**

@@ -31,8 +31,13 @@ export async function measureBytes(dist, floorDir) {
   const all = await filesUnder(dist);
   const rel = (f) => relative(dist, f);
   const facts = all.filter((f) => /assets\/categories-.*\.js$/.test(rel(f)));
+  // The daily's rules load with the fact lists, once the first screen is up.
+  const daily = all.filter((f) => /assets\/rules-.*\.js$/.test(rel(f)));
   const shell = all.filter(
-    (f) => !facts.includes(f) && (/^assets\/.*\.(js|css)$/.test(rel(f)) || rel(f) === 'index.html'),
+    (f) =>
+      !facts.includes(f) &&
+      !daily.includes(f) &&
+      (/^assets\/.*\.(js|css)$/.test(rel(f)) || rel(f) === 'index.html'),
   );
   const pictures = all.filter((f) => /\.(png|avif|jpg|svg)$/.test(f));
   const firstPaint = all.filter((f) => /^assets\/.*\.css$/.test(rel(f)) || rel(f) === 'index.html');
@@ -41,6 +46,7 @@ export async function measureBytes(dist, floorDir) {
     logo: await sizes(all.filter((f) => rel(f) === 'img/hoaxle-logo.avif')),
     shell: await sizes(shell),
     facts: await sizes(facts),
+    daily: await sizes(daily),
     pictures: await sizes(pictures),
     precache: await sizes(await precached(dist)),
     floor: await sizes(await filesUnder(floorDir)),

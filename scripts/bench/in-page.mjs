@@ -18,6 +18,8 @@ export const inPage = {
       partyOk: () =>
         [...shown().querySelectorAll('button')].find((b) => b.textContent.trim() === 'OK!').click(),
       partyAnswer: () => press('[data-claim="hoaxle"]'),
+      next: () =>
+        [...shown().querySelectorAll('button')].find((b) => b.textContent.trim() === 'Next').click(),
       openPicker: () =>
         [...shown().querySelectorAll('button')]
           .find((b) => b.textContent.includes('Change Category!'))

@@ -1,12 +1,17 @@
 // Response to taps, growth with work, and memory: the game driven in the system Chromium.
 import { chromium } from '@playwright/test';
+import { measureDaily } from './daily.mjs';
 import { inPage } from './in-page.mjs';
 
 const percentile = (values, p) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
 };
-const summary = (times) => ({ p50: percentile(times, 50), p95: percentile(times, 95), n: times.length });
+const summary = (times) => ({
+  p50: percentile(times, 50),
+  p95: percentile(times, 95),
+  n: times.length,
+});
 
 export async function withPage(chromePath, url, work) {
   const browser = await chromium.launch({ executablePath: chromePath });
@@ -121,6 +126,9 @@ export async function measureGame(chromePath, url, verdicts) {
     const result = { taps: {}, growth: { score: {}, keystroke: {} }, heap: { startUp: await heap(cdp) } };
     await soloPhase({ ...run, result });
     await partyPhase({ ...run, result });
+    const daily = await measureDaily(chromePath, url, verdicts);
+    result.taps.dailyNext = summary(daily.next);
+    result.taps.dailyResult = summary(daily.result);
     return result;
   });
 }

@@ -15,7 +15,7 @@ function bytesRows({ bytes }) {
   const floor = bytes.floor.gzip;
   return [
     section('bytes on the wire (gzip; raw / brotli in the JSON)'),
-    ...['shell', 'facts', 'pictures', 'precache'].map((part) => [
+    ...['shell', 'facts', 'daily', 'pictures', 'precache'].map((part) => [
       part,
       kb(bytes[part].gzip),
       kb(floor),
@@ -26,6 +26,12 @@ function bytesRows({ bytes }) {
       `${kb(bytes.firstPaint.brotli)} / ${kb(bytes.logo.raw)}`,
       kb(bytes.floor.brotli),
       ratio(bytes.firstPaint.brotli + bytes.logo.raw, bytes.floor.brotli),
+    ],
+    [
+      'shell against its budget (25 KB)',
+      kb(bytes.shell.gzip),
+      kb(25 * 1024),
+      ratio(bytes.shell.gzip, 25 * 1024),
     ],
     [
       'fact lists against their bare text',
@@ -72,6 +78,8 @@ function tapRows({ game: { taps }, floor: { slow } }) {
     row('"Hoaxle!" to the next fact (300 answers)', taps.answer),
     row('party "OK!"', taps.partyOk),
     row('opening the picker', taps.picker),
+    row('daily "Next" to the next fact (budget: p95 under 8 ms)', taps.dailyNext),
+    row('daily "Next" to the result step (budget: p95 under 8 ms)', taps.dailyResult),
     row('keystroke, 10 players', taps.keystroke10),
     row('keystroke, 500 players', taps.keystroke500),
   ];

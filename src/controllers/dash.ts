@@ -1,3 +1,4 @@
+import type { DailySummary } from '../daily/record.ts';
 import { UPDATE_LABEL, type NewVersion } from '../new-version.ts';
 import type { Browser } from '../platform/types.ts';
 import type { ScreenController, ShellApi } from '../shell-api.ts';
@@ -9,7 +10,18 @@ export class DashCtrl implements ScreenController {
     private readonly shell: ShellApi,
     private readonly browser: Browser,
     private readonly newVersion: NewVersion,
+    private readonly daily: () => DailySummary | null = () => null,
   ) {}
+
+  /** Today's daily, read afresh for each drawing; null before the first daily. */
+  get dailyToday(): DailySummary | null {
+    return this.daily();
+  }
+
+  /** Home's daily line opens the daily. */
+  openDaily(): void {
+    if (this.daily()) this.shell.goTo('/tab/daily');
+  }
 
   startSolo(): void {
     this.shell.goTo('/tab/solo');

@@ -3,15 +3,75 @@ export const GAME_LENGTH = 30;
 export const TICK_PERIOD_MS = 1000;
 export const TIMED_MODE = 'timed';
 export const SURVIVAL_MODE = 'survival';
-export type Mode = typeof TIMED_MODE | typeof SURVIVAL_MODE;
+export const DAILY_MODE = 'daily';
+export type Mode = typeof TIMED_MODE | typeof SURVIVAL_MODE | typeof DAILY_MODE;
 
 export type HighScoreVar = 'highScore' | 'survivalHighScore';
 
-/** Each mode with the key (and controller field) of its high score. */
-export const modes: readonly { readonly title: Mode; readonly highScoreVar: HighScoreVar }[] = [
-  { title: TIMED_MODE, highScoreVar: 'highScore' },
-  { title: SURVIVAL_MODE, highScoreVar: 'survivalHighScore' },
+/** What a mode is: how its game ends, where its results are kept, and how the start step offers it. */
+export interface ModeRow {
+  readonly title: Mode;
+  /** Its button on the start step, and its name in a shared score. */
+  readonly name: string;
+  /** Its word in "Your Timed Hoaxle high-score is 12". */
+  readonly word: string;
+  /** The device's store key of its results. */
+  readonly storeKey: string;
+  /** The key (and controller field) of its high score, for a mode that keeps one. */
+  readonly highScoreVar: HighScoreVar | null;
+  /** Played against the clock. */
+  readonly timed: boolean;
+  /** The game ends when the clock runs out, at the first wrong answer, or after the day's ten facts. */
+  readonly ends: 'clock' | 'first-wrong' | 'daily-ten';
+  /** Draws its facts from the current category (the daily has a schedule of its own). */
+  readonly fromCategory: boolean;
+  /** The picture on its start button. */
+  readonly icon: 'star' | 'clock' | 'calendar';
+}
+
+/** The solo modes, in the start step's order. */
+export const modes: readonly ModeRow[] = [
+  {
+    title: SURVIVAL_MODE,
+    name: 'Hoaxle Survival',
+    word: 'Survival',
+    storeKey: 'survivalHighScore',
+    highScoreVar: 'survivalHighScore',
+    timed: false,
+    ends: 'first-wrong',
+    fromCategory: true,
+    icon: 'star',
+  },
+  {
+    title: TIMED_MODE,
+    name: 'Timed Hoaxle!',
+    word: 'Timed',
+    storeKey: 'highScore',
+    highScoreVar: 'highScore',
+    timed: true,
+    ends: 'clock',
+    fromCategory: true,
+    icon: 'clock',
+  },
+  {
+    title: DAILY_MODE,
+    name: 'Daily Hoaxle',
+    word: 'Daily',
+    storeKey: 'daily',
+    highScoreVar: null,
+    timed: false,
+    ends: 'daily-ten',
+    fromCategory: false,
+    icon: 'calendar',
+  },
 ];
+
+/** The row of a mode. */
+export function modeRow(mode: Mode): ModeRow {
+  const row = modes.find((m) => m.title === mode);
+  if (!row) throw new Error(`No solo mode ${mode}`);
+  return row;
+}
 
 /** Score bands, highest first: the first band whose floor the score exceeds gives the message. */
 const scoreMessages: readonly { readonly above: number; readonly message: string }[] = [

@@ -7,8 +7,10 @@ import type { Route } from '../routes.ts';
 import { shareNote, shareText, type ShareScore } from '../share.ts';
 import type { ScreenController, ShellApi } from '../shell-api.ts';
 import type { TapView } from '../tap-guard.ts';
+import { dailyNumber } from '../daily/days.ts';
 import {
   GAME_LENGTH,
+  modeRow,
   modes,
   readWholeNumber,
   scoreMessageFor,
@@ -16,6 +18,7 @@ import {
   TICK_PERIOD_MS,
   TIMED_MODE,
   type Mode,
+  type ModeRow,
 } from './solo-rules.ts';
 import { WhenFacts } from './when-facts.ts';
 
@@ -39,6 +42,8 @@ export interface SoloDeps {
   readonly share: ShareScore;
   /** The address a shared score ends with. */
   readonly shareAddress: string;
+  /** Today's local date, or nothing where there is no calendar (no daily then). */
+  readonly today?: () => number;
 }
 
 /** The solo game: timed (30 seconds) or survival (until the first wrong answer). */
@@ -77,16 +82,55 @@ export class SoloCtrl implements ScreenController {
   }
 
   playSurvival(): void {
-    this.facts.run(() => this.play(SURVIVAL_MODE));
+    this.play(SURVIVAL_MODE);
   }
 
   playTimed(): void {
-    this.facts.run(() => this.play(TIMED_MODE));
+    this.play(TIMED_MODE);
   }
 
   /** Whether a tap made before the fact bank arrived waits for it. */
   get waitingForFacts(): boolean {
     return this.facts.waiting;
+  }
+
+  /**
+   * A mode's button on the start step: its game starts here, or on the screen of its own (the daily); tapped
+   * before the facts have come, once they have.
+   */
+  play(mode: Mode): void {
+    this.facts.run(() => this.begin(mode));
+  }
+
+  private begin(mode: Mode): void {
+    if (this.step !== 'start') return;
+    const row = modeRow(mode);
+    if (!row.fromCategory) {
+      if (this.modeOffered(row)) this.deps.shell.goTo('/tab/daily');
+      return;
+    }
+    this.mode = mode;
+    this.next();
+  }
+
+  /** The modes the start step offers: the daily only once its first day has come. */
+  get offeredModes(): readonly ModeRow[] {
+    return modes.filter((row) => this.modeOffered(row));
+  }
+
+  /** Today's daily number, or null before the first day (or with no calendar). */
+  get dailyNumber(): number | null {
+    const today = this.deps.today;
+    return today ? dailyNumber(today()) : null;
+  }
+
+  /** A mode's start button: its name, and for the daily today's number. */
+  modeLabel(row: ModeRow): string {
+    return row.fromCategory ? row.name : `${row.name} #${String(this.dailyNumber ?? '')}`;
+  }
+
+  private modeOffered(row: ModeRow): boolean {
+    return row.fromCategory || this.dailyNumber !== null;
   }
 
   setAnswer(claim: boolean): void {
@@ -95,7 +139,7 @@ export class SoloCtrl implements ScreenController {
     const correct = claim === fact.hoaxle;
     if (correct) this.score += 1;
     this.answers.push({ ...fact, answer: claim });
-    if (this.mode === SURVIVAL_MODE && !correct) this.endGame();
+    if (this.row?.ends === 'first-wrong' && !correct) this.endGame();
     else this.getFact();
   }
 
@@ -130,6 +174,11 @@ export class SoloCtrl implements ScreenController {
     );
   }
 
+  /** The row of the mode played, once one has been chosen. */
+  get row(): ModeRow | null {
+    return this.mode === '' ? null : modeRow(this.mode);
+  }
+
   /** A game is under way in its fact step, until the solo screen is next entered. */
   get underWay(): boolean {
     return this.step === 'fact';
@@ -142,12 +191,6 @@ export class SoloCtrl implements ScreenController {
 
   private start(): void {
     this.step = 'start';
-  }
-
-  private play(mode: Mode): void {
-    if (this.step !== 'start') return;
-    this.mode = mode;
-    this.next();
   }
 
   private startGame(): void {
@@ -167,7 +210,7 @@ export class SoloCtrl implements ScreenController {
   }
 
   private startTimer(): void {
-    if (this.mode !== TIMED_MODE) return;
+    if (!this.row?.timed) return;
     this.stopTimer();
     this.timeRemaining = GAME_LENGTH;
     const handle = this.deps.timer.start(TICK_PERIOD_MS, () => this.tick(handle));
@@ -193,6 +236,7 @@ export class SoloCtrl implements ScreenController {
 
   private getHighScores(): void {
     for (const { highScoreVar } of modes) {
+      if (highScoreVar === null) continue;
       const stored = this.deps.store.get(highScoreVar);
       if (stored === null) this.deps.store.set(highScoreVar, '0');
       this[highScoreVar] = readWholeNumber(stored);
@@ -201,8 +245,8 @@ export class SoloCtrl implements ScreenController {
 
   private updateHighScores(): void {
     this.newHighScore = false;
-    const row = modes.find((m) => m.title === this.mode);
-    if (!row) return;
+    const row = this.row;
+    if (!row?.highScoreVar) return;
     // Another window of the game may have set a better score since this screen read it.
     this.modeHigh = readWholeNumber(this.deps.store.get(row.highScoreVar));
     this[row.highScoreVar] = this.modeHigh;

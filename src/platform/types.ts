@@ -1,3 +1,4 @@
+import type { DailyRules } from '../daily/rules.ts';
 import type { Category } from '../facts/types.ts';
 import type { Route } from '../routes.ts';
 
@@ -17,6 +18,17 @@ export type TimerHandle = number;
 /** Milliseconds since some fixed moment; never goes back. */
 export interface Clock {
   now(): number;
+}
+
+/**
+ * The device's calendar, read anew on every call (the date changes while the game is open, and a player may set
+ * the clock). Days are counted on the local calendar, as the number of days since 1 January 1970.
+ */
+export interface Calendar {
+  /** Today's local date. */
+  today(): number;
+  /** Milliseconds from now until the next local day begins (never negative). */
+  untilTomorrow(): number;
 }
 
 /**
@@ -92,6 +104,8 @@ export interface Platform {
   readonly tabStore: KeyValueStore;
   readonly pageStart: PageStart;
   readonly clock: Clock;
+  /** Missing where the game is drawn ahead of time (the built page's first screen): no daily then. */
+  readonly calendar?: Calendar | undefined;
   readonly later: Later;
   readonly timer: RepeatingTimer;
   readonly random: RandomSource;
@@ -111,6 +125,8 @@ export interface Platform {
   readonly firstScreen: FirstScreenSignal;
   readonly factBank: FactBankLoader;
   readonly network: NetworkSignal;
+  /** Missing where the game is drawn ahead of time: no daily then. */
+  readonly dailyRules?: DailyRulesLoader | undefined;
 }
 
 // The address bar and the fact bank: what the game keeps outside itself and loads after the first screen.
@@ -138,4 +154,9 @@ export interface FactBankLoader {
 /** Tells when the device comes back online. */
 export interface NetworkSignal {
   onOnline(listener: () => void): void;
+}
+
+/** Loads the daily's rules, which arrive some time later. */
+export interface DailyRulesLoader {
+  load(loaded: (rules: DailyRules) => void): void;
 }

@@ -1,9 +1,11 @@
 import type { Category } from '../facts/types.ts';
 import { hashAddressBar } from './address-bar.ts';
+import { localCalendar } from './calendar.ts';
 import { webClipboard, webShareSheet } from './share.ts';
 import { isTextEntry } from './text-entry.ts';
 import { serviceWorkerUpdates } from './updates.ts';
 import type {
+  DailyRulesLoader,
   FactBankLoader,
   FirstScreenSignal,
   KeyboardEvents,
@@ -128,12 +130,20 @@ const browserNetwork: NetworkSignal = {
   onOnline: (listener) => window.addEventListener('online', () => listener()),
 };
 
+/** The daily's rules are a chunk of their own too. */
+const lazyDailyRules: DailyRulesLoader = {
+  load(loaded) {
+    void import('../daily/rules.ts').then(({ dailyRules }) => loaded(dailyRules));
+  },
+};
+
 export function webPlatform(): Platform {
   return {
     store: webStore(() => window.localStorage),
     tabStore: webStore(() => window.sessionStorage),
     pageStart: pageStart(),
     clock: { now: () => performance.now() },
+    calendar: localCalendar(),
     later: laterTask(),
     timer: {
       start: (periodMs, onTick) => window.setInterval(onTick, periodMs),
@@ -155,5 +165,6 @@ export function webPlatform(): Platform {
     firstScreen: pageLoaded(),
     factBank: lazyFactBank(),
     network: browserNetwork,
+    dailyRules: lazyDailyRules,
   };
 }

@@ -1,8 +1,10 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { DashCtrl } from '../controllers/dash.ts';
+import { DAILY_LENGTH } from '../daily/days.ts';
 import { button, glyph, HOAXLE_ICON, type Send } from './common.ts';
 import { NEW_VERSION_LINE, UPDATE_LABEL, UPDATING_LINE } from '../new-version.ts';
 import { facebookMark, twitterMark } from './glyphs.ts';
+import { DAILY_READY } from './tab-daily.ts';
 
 export interface OutsideLinks {
   readonly twitter: string;
@@ -46,8 +48,20 @@ export function tabDash(ctrl: DashCtrl, links: OutsideLinks, send: Send): Templa
         ${glyph(facebookMark)}
       </button>
     </div>
-    ${newVersionNotice(ctrl, send)}
+    ${dailyLine(ctrl, send)} ${newVersionNotice(ctrl, send)}
   </div>`;
+}
+
+/** Below the buttons, today's daily: on offer, or its score and the streak; tapping it opens the daily. */
+function dailyLine(ctrl: DashCtrl, send: Send): TemplateResult | typeof nothing {
+  const daily = ctrl.dailyToday;
+  if (!daily) return nothing;
+  const text = daily.over
+    ? `Daily Hoaxle #${daily.number}: ${daily.score}/${DAILY_LENGTH}, streak ${daily.streak}`
+    : DAILY_READY;
+  return html`<button type="button" class="daily-line" @click=${() => send(() => ctrl.openDaily())}>
+    ${text}
+  </button>`;
 }
 
 /**

@@ -1,7 +1,8 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { AnswerEntry, SoloCtrl } from '../controllers/solo.ts';
-import { TIMED_MODE } from '../controllers/solo-rules.ts';
+import type { ModeRow } from '../controllers/solo-rules.ts';
 import { button, factsComing, verdictButton, type Send } from './common.ts';
+import { calendar } from './daily-glyphs.ts';
 import { clock, starOutline } from './glyphs.ts';
 import { reportLink } from './report-link.ts';
 
@@ -27,6 +28,8 @@ export function tabSolo(
   }
 }
 
+const MODE_ICONS: Record<ModeRow['icon'], string> = { star: starOutline, clock, calendar };
+
 function categoryNote(category: string | null): TemplateResult | typeof nothing {
   return category === null ? nothing : html`<span class="small">(${category})</span>`;
 }
@@ -35,8 +38,9 @@ function categoryNote(category: string | null): TemplateResult | typeof nothing 
 function startStep(ctrl: SoloCtrl, category: string | null, late: boolean, send: Send): TemplateResult {
   return html`<div class="step" data-step="start">
     <h1 tabindex="-1" class="heading">${ctrl.startText}${categoryNote(category)}</h1>
-    ${button('Hoaxle Survival', () => send(() => ctrl.playSurvival()), { icon: starOutline })}
-    ${button('Timed Hoaxle!', () => send(() => ctrl.playTimed()), { icon: clock })}
+    ${ctrl.offeredModes.map((row) =>
+      button(ctrl.modeLabel(row), () => send(() => ctrl.play(row.title)), { icon: MODE_ICONS[row.icon] }),
+    )}
     ${button('Change Category!', () => send(() => ctrl.openCategories()), { highlighted: true })}
     ${factsComing(category === null && (late || ctrl.waitingForFacts))}
   </div>`;
@@ -47,7 +51,7 @@ function factStep(ctrl: SoloCtrl, send: Send): TemplateResult {
   if (!fact) return html`<div class="step" data-step="fact"></div>`;
   return html`<div class="step" data-step="fact">
     ${
-      ctrl.mode === TIMED_MODE
+      ctrl.row?.timed
         ? html`<div class="clock-badge" role="timer" aria-label="Seconds left">${ctrl.timeRemaining}</div>`
         : nothing
     }
@@ -68,8 +72,7 @@ function lastAnswerNote(ctrl: SoloCtrl): string {
 
 function highScoreLine(ctrl: SoloCtrl): string {
   if (ctrl.newHighScore) return "That's a new Hoaxle high-score!";
-  const word = ctrl.mode === TIMED_MODE ? 'Timed' : 'Survival';
-  return `Your ${word} Hoaxle high-score is ${ctrl.modeHigh}`;
+  return `Your ${ctrl.row?.word ?? ''} Hoaxle high-score is ${ctrl.modeHigh}`;
 }
 
 function scoreStep(ctrl: SoloCtrl, report: string, send: Send): TemplateResult {
@@ -89,7 +92,7 @@ function scoreStep(ctrl: SoloCtrl, report: string, send: Send): TemplateResult {
   </div>`;
 }
 
-function answerCard(entry: AnswerEntry, report: TemplateResult | typeof nothing): TemplateResult {
+export function answerCard(entry: AnswerEntry, report: TemplateResult | typeof nothing): TemplateResult {
   const correct = entry.answer === entry.hoaxle;
   return html`<li class="card ${correct ? 'correct' : 'incorrect'}">
     <b>${correct ? 'Correct' : 'Incorrect'}</b>

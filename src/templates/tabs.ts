@@ -3,6 +3,7 @@ import { ROUTES, TAB, tabOfRoute, type Route, type TabIndex } from '../routes.ts
 import type { GameView } from '../view-model.ts';
 import { glyph, type Send } from './common.ts';
 import { gameController, house, people, podium } from './glyphs.ts';
+import { tabDaily } from './tab-daily.ts';
 import { tabDash, type OutsideLinks } from './tab-dash.ts';
 import { tabGame } from './tab-game.ts';
 import { tabPlayers } from './tab-players.ts';
@@ -65,12 +66,14 @@ export function tabView(view: ScreensView, route: Route, links: OutsideLinks, se
   const solo = view.controller('/tab/solo');
   const game = view.controller('/tab/game');
   const players = view.controller('/tab/players');
+  const daily = view.controller('/tab/daily');
   if (route === '/tab/dash' && dash) return tabDash(dash, links, send);
   const late = view.factsLate;
   if (route === '/tab/solo' && solo)
     return tabSolo(solo, view.category?.title ?? null, view.reportUrl, send, late);
   if (route === '/tab/game' && game) return tabGame(game, view.category !== null, view.reportUrl, send, late);
   if (route === '/tab/players' && players) return tabPlayers(players, send);
+  if (route === '/tab/daily' && daily) return tabDaily(daily, view.reportUrl, send);
   return html``;
 }
 

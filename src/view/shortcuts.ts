@@ -21,7 +21,10 @@ export function answerKeys(
     if ((key !== 'h' && key !== 'n') || place.picker || place.step !== 'fact') return;
     const claim = key === 'h';
     const route = place.route;
-    const ctrl = route === '/tab/solo' || route === '/tab/game' ? view.controller(route) : undefined;
+    const ctrl =
+      route === '/tab/solo' || route === '/tab/game' || route === '/tab/daily'
+        ? view.controller(route)
+        : undefined;
     if (!ctrl?.fact) return;
     event.preventDefault();
     send(() => ctrl.setAnswer(claim));

@@ -61,3 +61,19 @@ export async function tourEveryScreen(page: Page, at: (place: string) => Promise
     ['Ann', 'Bob'],
   );
 }
+
+/** Gives the page a share sheet that keeps what it is handed; `shared` reads it back. */
+export async function recordShares(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    Object.defineProperty(window, 'sharedForTest', { value: shared });
+    Object.defineProperty(Navigator.prototype, 'share', {
+      configurable: true,
+      value: (data: unknown) => (shared.push(data), Promise.resolve()),
+    });
+  });
+}
+
+export function shared(page: Page): Promise<unknown[]> {
+  return page.evaluate(() => (window as unknown as { sharedForTest: unknown[] }).sharedForTest);
+}

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { COPIED, NOT_SHARED } from '../../src/share.ts';
-import { answer, openGame, shownScreen } from './helpers.ts';
+import { answer, openGame, recordShares, shared, shownScreen } from './helpers.ts';
 
 /** A survival game in General Trivia, ended at once on a wrong answer: the score step with a score of 0. */
 async function toScoreStep(page: Page): Promise<void> {
@@ -21,27 +21,12 @@ function requests(page: Page): string[] {
   return seen;
 }
 
-/** A share sheet that takes whatever it is handed, and keeps it for the test to read. */
-async function withShareSheet(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    Object.defineProperty(window, 'sharedForTest', { value: shared });
-    Object.defineProperty(Navigator.prototype, 'share', {
-      configurable: true,
-      value: (data: unknown) => (shared.push(data), Promise.resolve()),
-    });
-  });
-}
-
-const sharedSoFar = (page: Page) =>
-  page.evaluate(() => (window as unknown as { sharedForTest: unknown[] }).sharedForTest);
-
 test.describe('"Share Score" on the solo score step', () => {
   test('hands the score to the Web Share sheet, ending with the address the game was served from', async ({
     page,
     baseURL,
   }) => {
-    await withShareSheet(page);
+    await recordShares(page);
     await toScoreStep(page);
     const buttons = shownScreen(page).getByRole('button');
     await expect(buttons.nth(0)).toHaveText('Play Again?');
@@ -49,7 +34,7 @@ test.describe('"Share Score" on the solo score step', () => {
     const sent = requests(page);
     await shareButton(page).click();
     await expect
-      .poll(() => sharedSoFar(page))
+      .poll(() => shared(page))
       .toEqual([
         { text: `I scored 0 in Hoaxle Survival (General Trivia). Can you beat it? ${baseURL ?? ''}/` },
       ]);
@@ -63,13 +48,13 @@ test.describe('"Share Score" on the solo score step', () => {
     await page.route('**/someone/elses/words', (route) =>
       route.fulfill({ body: html, contentType: 'text/html' }),
     );
-    await withShareSheet(page);
+    await recordShares(page);
     await page.goto('/someone/elses/words#/tab/solo');
     await shownScreen(page).getByRole('button', { name: 'Hoaxle Survival' }).click();
     await answer(page, false);
     await shareButton(page).click();
     await expect
-      .poll(() => sharedSoFar(page))
+      .poll(() => shared(page))
       .toEqual([
         { text: `I scored 0 in Hoaxle Survival (General Trivia). Can you beat it? ${baseURL ?? ''}/` },
       ]);

@@ -5,6 +5,7 @@ import { everyEngine } from './find.ts';
 import { Play } from './play.ts';
 import { portsOf } from './ports.ts';
 import type { Scenario } from './scenario.ts';
+import { dailyScenarios } from './scenarios/daily.ts';
 import { homeScenarios } from './scenarios/home.ts';
 import { partyScenarios } from './scenarios/party.ts';
 import { pickerScenarios } from './scenarios/picker.ts';
@@ -16,6 +17,7 @@ import { probedCopy, Site } from './site.ts';
 const scenarios: Scenario[] = [
   ...homeScenarios,
   ...soloScenarios,
+  ...dailyScenarios,
   ...pickerScenarios,
   ...partyScenarios,
   ...tourScenarios,

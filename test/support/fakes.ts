@@ -1,9 +1,12 @@
+import { dailyRules } from '../../src/daily/rules.ts';
 import type { Category } from '../../src/facts/types.ts';
+import { localCalendar } from '../../src/platform/calendar.ts';
 import type { Route } from '../../src/routes.ts';
 import type {
   AddressBar,
   AppUpdates,
   Browser,
+  Calendar,
   FactBankLoader,
   FirstScreenSignal,
   Clock,
@@ -33,6 +36,32 @@ export class FakeClock implements Clock {
 
   advance(ms: number): void {
     this.ms += ms;
+  }
+}
+
+/**
+ * The device's date and time of day, as the local calendar of the test's time zone reads them; it stands still
+ * until the test sets it or moves it on. It starts on Christmas Eve 2026, before the first daily.
+ */
+export class FakeCalendar implements Calendar {
+  private readonly local = localCalendar(() => this.at);
+  constructor(public at = new Date(2026, 11, 24, 12).getTime()) {}
+
+  /** Sets the local date and time: `set(2027, 1, 1, 23, 59)` is a minute before midnight on 1 January 2027. */
+  set(year: number, month: number, day: number, hours = 12, minutes = 0): void {
+    this.at = new Date(year, month - 1, day, hours, minutes).getTime();
+  }
+
+  advance(ms: number): void {
+    this.at += ms;
+  }
+
+  today(): number {
+    return this.local.today();
+  }
+
+  untilTomorrow(): number {
+    return this.local.untilTomorrow();
   }
 }
 
@@ -289,6 +318,7 @@ export interface FakePlatform extends Platform {
   readonly store: MemoryStore;
   readonly tabStore: MemoryStore;
   readonly clock: FakeClock;
+  readonly calendar: FakeCalendar;
   readonly later: PutOffWork;
   readonly timer: ManualClock;
   readonly random: ScriptedRandom;
@@ -314,6 +344,7 @@ export function fakePlatform(
     tabStore?: MemoryStore;
     /** A fresh launch unless the test says the page was reloaded or stepped back or forward to. */
     pageStart?: PageStart;
+    calendar?: FakeCalendar;
   } = {},
 ): FakePlatform {
   const clock = new FakeClock();
@@ -322,6 +353,7 @@ export function fakePlatform(
     tabStore: options.tabStore ?? new MemoryStore(),
     pageStart: options.pageStart ?? 'fresh',
     clock,
+    calendar: options.calendar ?? new FakeCalendar(),
     later: new PutOffWork(),
     timer: new ManualClock(clock),
     random: options.random ?? new ScriptedRandom(),
@@ -338,5 +370,7 @@ export function fakePlatform(
     firstScreen: new FakeFirstScreen(),
     factBank: new FakeFactBank(),
     network: new FakeNetwork(),
+    // The daily's rules arrive at once.
+    dailyRules: { load: (loaded) => loaded(dailyRules) },
   };
 }

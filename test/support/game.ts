@@ -1,4 +1,5 @@
 import { App, type AfterGameSettings } from '../../src/app.ts';
+import type { DailyCtrl } from '../../src/controllers/daily.ts';
 import type { DashCtrl } from '../../src/controllers/dash.ts';
 import type { GameCtrl } from '../../src/controllers/game.ts';
 import type { PlayersCtrl } from '../../src/controllers/players.ts';
@@ -36,6 +37,7 @@ export interface Game {
   party(): GameCtrl;
   players(): PlayersCtrl;
   dash(): DashCtrl;
+  daily(): DailyCtrl;
   /** Taps a tab of the tab bar. */
   tab(index: TabIndex): void;
 }
@@ -71,6 +73,7 @@ export function startGame(
     party: () => ctrl('/tab/game'),
     players: () => ctrl('/tab/players'),
     dash: () => ctrl('/tab/dash'),
+    daily: () => ctrl('/tab/daily'),
     tab: (index) => app.send(() => app.shell.selectTab(index)),
   };
 }

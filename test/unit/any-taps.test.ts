@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { App } from '../../src/app.ts';
 import { TICK_PERIOD_MS } from '../../src/controllers/solo-rules.ts';
+import { DAILY_KEY, parseRecord } from '../../src/daily/record.ts';
 import { UPDATE_LABEL } from '../../src/new-version.ts';
 import type { PageStart } from '../../src/platform/types.ts';
 import { TAB, type TabIndex } from '../../src/routes.ts';
@@ -9,6 +10,7 @@ import { pickerLayer } from '../../src/templates/picker.ts';
 import { tabsView, tabView } from '../../src/templates/tabs.ts';
 import {
   FailingStore,
+  FakeCalendar,
   fakePlatform,
   MemoryStore,
   ScriptedRandom,
@@ -27,9 +29,10 @@ type Event =
   | { keyboard: boolean }
   | { reload: true }
   | { update: true }
+  | { hours: number }
   | { storeFails: 'reads' | 'writes' | 'nothing' };
 
-const routes = ['/tab/dash', '/tab/solo', '/tab/game', '/tab/players', '/tab/nowhere', ''];
+const routes = ['/tab/dash', '/tab/solo', '/tab/game', '/tab/players', '/tab/daily', '/tab/nowhere', ''];
 const typed = ['', ' ', 'Ann', ' Bo ', 'Ann Lee', '<b>x</b>', 'Zoë'];
 
 const eventArb: fc.Arbitrary<Event> = fc.oneof(
@@ -41,6 +44,8 @@ const eventArb: fc.Arbitrary<Event> = fc.oneof(
   { weight: 1, arbitrary: fc.record({ keyboard: fc.boolean() }) },
   { weight: 1, arbitrary: fc.constant({ reload: true as const }) },
   { weight: 1, arbitrary: fc.constant({ update: true as const }) },
+  // The device's clock moves on a few hours, or is set back or forward.
+  { weight: 1, arbitrary: fc.record({ hours: fc.integer({ min: -30, max: 30 }) }) },
   { weight: 1, arbitrary: fc.record({ storeFails: fc.constantFrom('reads', 'writes', 'nothing') }) },
 );
 
@@ -60,9 +65,13 @@ function controlsOn(app: App): DrawnControl[] {
 class Run {
   readonly device: FailingStore;
   readonly tabStore = new MemoryStore();
+  /** The device's calendar, from 2 January 2027 at noon; it outlives reloads. */
+  readonly calendar = new FakeCalendar(new Date(2027, 0, 2, 12).getTime());
   app!: App;
   platform!: FakePlatform;
   private readonly highest = new Map<string, number>();
+  /** Each daily's answers as last seen on the device. */
+  private readonly answered = new Map<number, string>();
 
   constructor(
     private readonly draws: number[],
@@ -78,11 +87,13 @@ class Run {
       tabStore: this.tabStore,
       pageStart,
       random: new ScriptedRandom([...this.draws]),
+      calendar: this.calendar,
     });
     this.app = new App({ platform: this.platform });
     this.app.start();
     this.platform.firstScreen.fire();
-    this.platform.factBank.deliver(bank([4, 1, 0]));
+    // The last two lists make enough facts for a daily.
+    this.platform.factBank.deliver(bank([4, 1, 0, 12, 12]));
     this.platform.ready.fire();
   }
 
@@ -105,7 +116,10 @@ class Run {
     } else if ('route' in event) {
       if (app.picker.hidden) app.send(() => app.shell.followAddress(event.route));
     } else if ('keyboard' in event) this.platform.keyboardEvents.emit(event.keyboard);
-    else if ('reload' in event) {
+    else if ('hours' in event) {
+      this.calendar.advance(event.hours * 3_600_000);
+      this.platform.timer.tick();
+    } else if ('reload' in event) {
       const before = named(app.roster.all());
       // The page is put away before it is loaded again, which runs the work it had put off.
       this.platform.later.runAll();
@@ -130,9 +144,12 @@ class Run {
 
     const timers = this.platform.timer.runningWithPeriod(TICK_PERIOD_MS);
     const timing = app.shell.route === '/tab/solo' && solo?.step === 'fact' && solo.mode === 'timed';
+    const daily = app.controller('/tab/daily');
+    const counting = app.shell.route === '/tab/daily' && daily?.step === 'result';
     expect(timers, 'one countdown, exactly while a timed game is played on the solo screen').toBe(
-      timing ? 1 : 0,
+      (timing ? 1 : 0) + (counting ? 1 : 0),
     );
+    this.checkDaily();
     if (solo && solo.step !== 'start')
       expect(solo.score).toBe(solo.answers.filter((a) => a.answer === a.hoaxle).length);
 
@@ -148,6 +165,20 @@ class Run {
     if (game && game.numPlayers >= 2 && game.step !== 'start') {
       expect(game.hoaxleterIndex).toBeLessThan(game.numPlayers);
       expect(game.nextPlayerIndex).toBe((game.hoaxleterIndex + 1) % game.numPlayers);
+    }
+  }
+  /** What was answered in a daily is never answered again: the device's answers of a day only grow. */
+  private checkDaily(): void {
+    const stored = this.device.data.get(DAILY_KEY);
+    if (stored === undefined) return;
+    const record = parseRecord(stored);
+    expect(record.days.size, 'the stored daily is always of its own form').toBeGreaterThan(0);
+    for (const [number, marks] of record.days) {
+      const given = marks.map(Number).join('');
+      const before = this.answered.get(number) ?? '';
+      expect(given.startsWith(before), `daily #${number}'s answers only grow`).toBe(true);
+      expect(given.length).toBeLessThanOrEqual(10);
+      this.answered.set(number, given);
     }
   }
 }

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { TAB } from '../../src/routes.ts';
+import { categories } from '../../src/facts/categories.ts';
 import { UPDATE_LABEL } from '../../src/new-version.ts';
 import { DOUBLE_TAP_MS, READ_FIRST_MS } from '../../src/tap-guard.ts';
-import { ScriptedRandom } from '../support/fakes.ts';
+import { FakeCalendar, FakeShareSheet, ScriptedRandom } from '../support/fakes.ts';
 import { pick, startGame, type Game } from '../support/game.ts';
 
 /** Two quick taps of one finger come this far apart. */
@@ -59,6 +60,29 @@ function lastFactOfRound(): Game {
   game.wait(1000);
   game.tap(() => game.party().next());
   game.wait(READ_FIRST_MS);
+  return game;
+}
+
+/** The daily of 5 January 2027 with `answered` facts answered right, on the fact (or result) step that follows. */
+function daily(answered = 0): Game {
+  const calendar = new FakeCalendar();
+  calendar.set(2027, 1, 5);
+  const game = startGame({ categories: [...categories], calendar, shareSheet: new FakeShareSheet() });
+  game.tab(TAB.solo);
+  game.send(() => game.solo().play('daily'));
+  for (let i = 0; i < answered; i++) {
+    game.send(() => game.daily().setAnswer(game.daily().fact?.hoaxle ?? false));
+    game.send(() => game.daily().next());
+  }
+  game.wait(1000);
+  return game;
+}
+
+/** The daily on the verdict step of its `n`-th answer. */
+function dailyVerdict(n: number): Game {
+  const game = daily(n - 1);
+  game.tap(() => game.daily().setAnswer(true));
+  game.wait(1000);
   return game;
 }
 
@@ -174,6 +198,30 @@ const cases: Case[] = [
     first: (g) => g.party().setAnswer(false),
     second: (g) => g.party().next(),
     state: (g) => [g.party().step, g.party().roundOver],
+    holdMs: READ_FIRST_MS,
+  },
+  {
+    name: 'a daily answer, then "Next" where the verdict buttons were',
+    at: () => daily(),
+    first: (g) => g.daily().setAnswer(true),
+    second: (g) => g.daily().next(),
+    state: (g) => [g.daily().step, g.daily().marks.length],
+    holdMs: DOUBLE_TAP_MS,
+  },
+  {
+    name: 'the daily\'s "Next", then an answer to the fact that comes under it',
+    at: () => dailyVerdict(1),
+    first: (g) => g.daily().next(),
+    second: (g) => g.daily().setAnswer(false),
+    state: (g) => [g.daily().step, g.daily().marks.length],
+    holdMs: DOUBLE_TAP_MS,
+  },
+  {
+    name: 'the tenth "Next", then "Share" on the result that appears under it',
+    at: () => dailyVerdict(10),
+    first: (g) => g.daily().next(),
+    second: (g) => g.daily().shareResult(),
+    state: (g) => [g.daily().step, (g.platform.shareSheet as FakeShareSheet).texts.length],
     holdMs: READ_FIRST_MS,
   },
 ];

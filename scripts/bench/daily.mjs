@@ -1,0 +1,38 @@
+// Daily Hoaxle's taps: "Next" to the next fact, and the tenth "Next" to the result with its statistics and
+// chart, under a 4x slower CPU. Each day of a month of dailies is played on a page whose clock says that day.
+import { chromium } from '@playwright/test';
+import { inPage } from './in-page.mjs';
+
+const DAYS = 30;
+
+/** Times "Next" (nine a day) and the result step (one a day) over a month of dailies, from 1 January 2027. */
+export async function measureDaily(chromePath, url, verdicts) {
+  const browser = await chromium.launch({ executablePath: chromePath });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+    const cdp = await page.context().newCDPSession(page);
+    await page.clock.setFixedTime(new Date(2027, 0, 1, 12));
+    await page.goto(url);
+    await page.waitForSelector('.screen');
+    const time = (action) => page.evaluate(inPage.time, { action, count: 1, verdicts });
+    const next = [];
+    const result = [];
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    for (let day = 1; day <= DAYS; day++) {
+      await page.clock.setFixedTime(new Date(2027, 0, day, 12));
+      // Home, then the daily's address: the daily is read anew for the page's new date.
+      await page.evaluate("location.hash = '#/tab/dash'");
+      await page.evaluate("location.hash = '#/tab/daily'");
+      await page.waitForSelector('.screen:not([hidden]) [data-step="fact"]');
+      for (let fact = 1; fact <= 10; fact++) {
+        await time('answerRight');
+        (fact < 10 ? next : result).push(...(await time('next')));
+      }
+      await page.waitForSelector('.screen:not([hidden]) [data-step="result"]');
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { next, result };
+  } finally {
+    await browser.close();
+  }
+}

@@ -1,0 +1,142 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { answer, openGame, recordShares, shared, shownScreen, tab } from './helpers.ts';
+import { layoutFaults } from './layout.ts';
+
+/** Noon on a local date: 5 January 2027 is Daily Hoaxle #5. */
+const noon = (day: number) => new Date(2027, 0, day, 12);
+
+const screen = shownScreen;
+const button = (page: Page, name: string) => screen(page).getByRole('button', { name, exact: true });
+
+/** Opens the daily from the solo start step. */
+async function openDaily(page: Page, number: number): Promise<void> {
+  await openGame(page, '/tab/solo');
+  await button(page, `Daily Hoaxle #${number}`).click();
+}
+
+/** Answers the facts shown as `marks` says (1 right, 0 wrong), each followed by its verdict and "Next". */
+async function play(page: Page, marks: string, at?: (step: string) => Promise<void>): Promise<void> {
+  for (const m of marks) {
+    await expect(screen(page).locator('[data-step="fact"]')).toBeVisible();
+    await at?.('fact');
+    await answer(page, m === '1');
+    await expect(screen(page).getByRole('heading', { level: 1 })).toHaveText(
+      m === '1' ? 'Correct!' : 'Incorrect!',
+    );
+    await at?.('verdict');
+    await button(page, 'Next').click();
+  }
+}
+
+/** What axe-core finds on the page as it stands; the fixed scale (no zoom) is the game's own choice. */
+async function axeFinds(page: Page): Promise<string[]> {
+  const found = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
+  return found.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+const picture = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/daily/${name}.png`, fullPage: false });
+
+test.describe('Daily Hoaxle', () => {
+  test('a whole daily to its result, shared without a fact in it', async ({ page, baseURL }) => {
+    await page.clock.setFixedTime(noon(5));
+    await recordShares(page);
+    await openGame(page);
+    await expect(button(page, "Today's Daily Hoaxle is ready")).toBeVisible();
+    await picture(page, '390x844-home');
+    const found: string[] = await axeFinds(page);
+    await openDaily(page, 5);
+    await expect(screen(page).getByText('Daily Hoaxle #5, fact 1 of 10')).toBeVisible();
+    await play(page, '0110111111', async (step) => {
+      await picture(page, `390x844-${step}`);
+      found.push(...(await axeFinds(page)).map((f) => `${step}: ${f}`));
+    });
+    await expect(screen(page).getByRole('heading', { level: 1 })).toHaveText('Daily Hoaxle #5: 8/10');
+    await expect(screen(page).getByRole('img', { name: '8 of 10 right' })).toBeVisible();
+    await expect(screen(page).getByRole('list', { name: 'Scores' }).getByRole('listitem')).toHaveCount(11);
+    await expect(screen(page).getByText('Next Daily Hoaxle in 12:00:00')).toBeVisible();
+    await picture(page, '390x844-result');
+    await button(page, 'Share').click();
+    await expect
+      .poll(() => shared(page))
+      .toEqual([{ text: `Hoaxle #5 8/10\n🟥🟩🟩🟥🟩🟩🟩🟩🟩🟩\n${baseURL ?? ''}/` }]);
+    found.push(...(await axeFinds(page)));
+    expect(found).toEqual([]);
+    await tab(page, 'Home').click();
+    await expect(button(page, 'Daily Hoaxle #5: 8/10, streak 1')).toBeVisible();
+  });
+
+  test('a reload after the fourth answer resumes at the fifth fact', async ({ page }) => {
+    await page.clock.setFixedTime(noon(5));
+    await openDaily(page, 5);
+    await play(page, '101');
+    await answer(page, true);
+    await expect(screen(page).getByText('Daily Hoaxle #5, fact 4 of 10')).toBeVisible();
+    await page.reload();
+    await expect(screen(page).getByText('Daily Hoaxle #5, fact 5 of 10')).toBeVisible();
+    await expect(screen(page).getByRole('button', { name: 'Hoaxle!', exact: true })).toBeVisible();
+    await expect(tab(page, 'Solo Hoaxle')).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('a second visit the same day shows the result, and the next day offers the next daily', async ({
+    page,
+  }) => {
+    await page.clock.setFixedTime(noon(5));
+    await openDaily(page, 5);
+    await play(page, '1111111111');
+    await page.clock.setFixedTime(new Date(2027, 0, 5, 23, 30));
+    await openGame(page);
+    await button(page, 'Daily Hoaxle #5: 10/10, streak 1').click();
+    await expect(screen(page).getByRole('heading', { level: 1 })).toHaveText('Daily Hoaxle #5: 10/10');
+    await page.clock.setFixedTime(noon(6));
+    await openGame(page);
+    await expect(button(page, "Today's Daily Hoaxle is ready")).toBeVisible();
+    await openDaily(page, 6);
+    await play(page, '1111100000');
+    await expect(screen(page).getByRole('heading', { level: 1 })).toHaveText('Daily Hoaxle #6: 5/10');
+    await expect(screen(page).locator('.daily-stats')).toHaveText(
+      /Played\s*2\s*Current streak\s*2\s*Best streak\s*2/,
+    );
+  });
+
+  test('before its first day there is no daily anywhere', async ({ page }) => {
+    await page.clock.setFixedTime(new Date(2026, 11, 24, 12));
+    await openGame(page, '/tab/daily');
+    await expect(page).toHaveURL(/#\/tab\/solo$/);
+    await expect(button(page, 'Timed Hoaxle!')).toBeEnabled();
+    await expect(screen(page).getByRole('button')).toHaveText([
+      'Hoaxle Survival',
+      'Timed Hoaxle!',
+      'Change Category!',
+    ]);
+    await tab(page, 'Home').click();
+    await expect(screen(page).getByText('Daily Hoaxle')).toHaveCount(0);
+  });
+});
+
+test.describe('Daily Hoaxle on a small phone, 320 × 480, with text at 200%', () => {
+  test.use({ viewport: { width: 320, height: 480 } });
+
+  test('shows every step whole', async ({ page }) => {
+    await page.clock.setFixedTime(noon(5));
+    await page.addInitScript(() =>
+      document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = '200%')),
+    );
+    await openGame(page);
+    expect(await layoutFaults(page)).toEqual([]);
+    await openDaily(page, 5);
+    const faults: string[] = [];
+    await play(page, '0111111111', async (step) => {
+      faults.push(...(await layoutFaults(page)).map((f) => `${step}: ${f}`));
+      await picture(page, `320x480-200-${step}`);
+    });
+    for (const part of ['.daily-marks', '.countdown', '.daily-stats', '.daily-chart', '.cards']) {
+      await screen(page).locator(part).scrollIntoViewIfNeeded();
+      faults.push(...(await layoutFaults(page)).map((f) => `result ${part}: ${f}`));
+    }
+    await screen(page).locator('.daily-chart').scrollIntoViewIfNeeded();
+    await picture(page, '320x480-200-result');
+    expect(faults).toEqual([]);
+  });
+});

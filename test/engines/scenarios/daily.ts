@@ -1,0 +1,56 @@
+import { expect } from 'vitest';
+import type { Scenario } from '../scenario.ts';
+
+/**
+ * Moves the page's clock to noon of a local date, from now on: every `Date` the game makes after this reads the
+ * shifted time, as a device whose clock says that date would.
+ */
+function dateIs([year, month, day]: [number, number, number]): void {
+  const RealDate = Date;
+  const offset = new RealDate(year, month - 1, day, 12).getTime() - RealDate.now();
+  class Shifted extends RealDate {
+    constructor(...args: [] | [number | string | Date] | [number, number, number]) {
+      if (args.length === 0) super(RealDate.now() + offset);
+      else if (args.length === 1) super(args[0]);
+      else super(args[0], args[1], args[2]);
+    }
+
+    static override now(): number {
+      return RealDate.now() + offset;
+    }
+  }
+  window.Date = Shifted as DateConstructor;
+}
+
+export const dailyScenarios: Scenario[] = [
+  {
+    name: 'a daily of ten facts, each with its verdict, to its result, statistics and share',
+    async run({ play }) {
+      await play.open();
+      await play.run(dateIs, [2027, 1, 5]);
+      await play.tap({ tab: 'Solo Hoaxle' });
+      await play.tap({ button: 'Daily Hoaxle #5' });
+      const pattern = [false, true, true, false, true, true, true, true, true, true];
+      for (const [i, right] of pattern.entries()) {
+        await play.sees('.daily-progress', `Daily Hoaxle #5, fact ${String(i + 1)} of 10`);
+        if (i === 0) await play.look('daily fact');
+        await play.answer(right);
+        await play.sees('h1', right ? 'Correct!' : 'Incorrect!');
+        if (i === 0) await play.look('daily verdict');
+        await play.tap({ button: 'Next' });
+      }
+      await play.sees('h1', 'Daily Hoaxle #5: 8/10');
+      await play.sees('.daily-stats dd', '1', '1', '1');
+      await play.sees('.countdown', /^Next Daily Hoaxle in \d{1,2}:\d\d:\d\d$/);
+      expect(await play.texts('.daily-chart li')).toHaveLength(11);
+      await play.sees('.cards .card', ...pattern.map(() => /./));
+      await play.look('daily result');
+      await play.tap({ button: 'Share' });
+      await play.sees('.share-note', 'Copied!');
+      await play.tap({ tab: 'Home' });
+      await play.sees('.daily-line', 'Daily Hoaxle #5: 8/10, streak 1');
+      await play.tap({ button: 'Daily Hoaxle #5: 8/10, streak 1' });
+      await play.sees('h1', 'Daily Hoaxle #5: 8/10');
+    },
+  },
+];

@@ -1,0 +1,218 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { DAILY_KEY, parseRecord } from '../../src/daily/record.ts';
+import { categories } from '../../src/facts/categories.ts';
+import { TAB } from '../../src/routes.ts';
+import { countdownText } from '../../src/templates/daily-result.ts';
+import { FailingStore, FakeCalendar, MemoryStore } from '../support/fakes.ts';
+import { startGame, type Game } from '../support/game.ts';
+
+// Local dates as a player in Britain has them, with both of its daylight-saving changes.
+beforeAll(() => {
+  process.env.TZ = 'Europe/London';
+});
+
+type LocalTime = [number, number, number, number?, number?, number?];
+const HOUR = 3_600_000;
+
+function at(time: LocalTime, store: MemoryStore = new MemoryStore()): Game {
+  const calendar = new FakeCalendar();
+  const [year, month, day, hours = 12, minutes = 0, seconds = 0] = time;
+  calendar.at = new Date(year, month - 1, day, hours, minutes, seconds).getTime();
+  return startGame({ categories: [...categories], calendar, store });
+}
+
+/** Opens the daily and answers every fact left: right for each "1" of `marks`, wrong otherwise. */
+function playAll(game: Game, marks = '1111111111'): void {
+  game.tab(TAB.solo);
+  game.send(() => game.solo().play('daily'));
+  const daily = game.daily();
+  for (const m of marks.slice(daily.marks.length)) {
+    const fact = daily.fact;
+    if (daily.step !== 'fact' || !fact) break;
+    game.send(() => daily.setAnswer(m === '1' ? fact.hoaxle : !fact.hoaxle));
+    game.send(() => daily.next());
+  }
+  game.tab(TAB.dash);
+}
+
+/** Plays the dailies of these local dates, one after the other, on one device. */
+function playDays(days: LocalTime[], store = new MemoryStore()): Game {
+  let game = at(days[0] ?? [2027, 1, 1], store);
+  for (const day of days) {
+    game = at(day, store);
+    playAll(game);
+  }
+  return game;
+}
+
+const stats = (game: Game) => {
+  game.tab(TAB.solo);
+  game.send(() => game.solo().play('daily'));
+  return game.daily().stats;
+};
+
+describe('the streak and the countdown on the local calendar', () => {
+  it.each([
+    {
+      change: 'a month end',
+      days: [
+        [2027, 1, 31],
+        [2027, 2, 1],
+      ],
+      number: 32,
+    },
+    {
+      change: 'a year end',
+      days: [
+        [2027, 12, 31],
+        [2028, 1, 1],
+      ],
+      number: 366,
+    },
+    {
+      change: 'a leap day',
+      days: [
+        [2028, 2, 28],
+        [2028, 2, 29],
+        [2028, 3, 1],
+      ],
+      number: 426,
+    },
+    {
+      change: 'the clocks going forward',
+      days: [
+        [2027, 3, 27],
+        [2027, 3, 28],
+        [2027, 3, 29],
+      ],
+      number: 88,
+    },
+    {
+      change: 'the clocks going back',
+      days: [
+        [2027, 10, 30],
+        [2027, 10, 31],
+        [2027, 11, 1],
+      ],
+      number: 305,
+    },
+  ] satisfies { change: string; days: LocalTime[]; number: number }[])(
+    'counts each day once across $change',
+    ({ days, number }) => {
+      const game = playDays(days);
+      expect(game.dash().dailyToday).toEqual({ number, over: true, score: 10, streak: days.length });
+      expect(stats(game)).toMatchObject({ played: days.length, streak: days.length, best: days.length });
+    },
+  );
+
+  it.each([
+    { day: 'a plain day', time: [2027, 1, 31, 23, 59, 30], left: '0:00:30' },
+    { day: 'the day the clocks go forward (23 hours)', time: [2027, 3, 28, 0, 30], left: '22:30:00' },
+    { day: 'the day the clocks go back (25 hours)', time: [2027, 10, 31, 0, 30], left: '24:30:00' },
+    { day: 'the leap day', time: [2028, 2, 29, 18], left: '6:00:00' },
+  ] satisfies { day: string; time: LocalTime; left: string }[])(
+    'counts down to midnight on $day',
+    ({ time, left }) => {
+      const game = at(time);
+      playAll(game);
+      game.send(() => game.solo().play('daily'));
+      expect(countdownText(game.daily().untilNext)).toBe(left);
+    },
+  );
+
+  it('rolls over to the next daily while the result is shown, and keeps the streak', () => {
+    const game = at([2027, 12, 31, 23, 59, 58]);
+    playAll(game);
+    game.send(() => game.solo().play('daily'));
+    const daily = game.daily();
+    game.platform.calendar.advance(1000);
+    game.platform.timer.tick();
+    expect([daily.step, countdownText(daily.untilNext)]).toEqual(['result', '0:00:01']);
+    game.platform.calendar.advance(1500);
+    game.platform.timer.tick();
+    expect([daily.step, daily.number]).toEqual(['ready', 366]);
+    expect(daily.stats.streak).toBe(1);
+    game.send(() => daily.play());
+    expect([daily.step, daily.marks.length]).toEqual(['fact', 0]);
+    expect(game.platform.timer.running.size).toBe(0);
+  });
+});
+
+describe('a device clock moved', () => {
+  it('back: no crash, no day counted twice, no countdown below zero, the statistics kept', () => {
+    const store = new MemoryStore();
+    playDays(
+      [
+        [2027, 1, 10],
+        [2027, 1, 11],
+      ],
+      store,
+    );
+    const back = at([2027, 1, 9, 23, 59, 59], store);
+    expect(stats(back)).toEqual({ played: 2, streak: 0, best: 2, spread: [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 2] });
+    back.platform.calendar.at -= 2 * HOUR;
+    back.platform.timer.tick();
+    expect(back.daily().untilNext).toBeGreaterThanOrEqual(0);
+    playAll(back);
+    const forward = at([2027, 1, 11], store);
+    expect(stats(forward)).toMatchObject({ played: 3, streak: 3, best: 3 });
+    expect(forward.daily().step).toBe('result');
+  });
+
+  it('forward: the streak ends, the best and every result stay, and no past daily is played again', () => {
+    const store = new MemoryStore();
+    playDays(
+      [
+        [2027, 1, 10],
+        [2027, 1, 11],
+      ],
+      store,
+    );
+    expect(stats(at([2027, 1, 20], store))).toMatchObject({ played: 2, streak: 0, best: 2 });
+    const rightAgain = at([2027, 1, 11], store);
+    expect([stats(rightAgain).streak, rightAgain.daily().step]).toEqual([2, 'result']);
+  });
+
+  it('to before the first daily: no daily, and what is kept is left alone', () => {
+    const store = new MemoryStore();
+    playDays([[2027, 1, 1]], store);
+    const kept = store.get(DAILY_KEY);
+    const game = at([2026, 12, 25], store);
+    expect(game.dash().dailyToday).toBeNull();
+    game.send(() => game.app.shell.followAddress('/tab/daily'));
+    expect([game.app.route, store.get(DAILY_KEY)]).toEqual(['/tab/solo', kept]);
+  });
+});
+
+describe("the daily's stored value", () => {
+  it.each([
+    { value: 'missing', stored: null },
+    { value: 'damaged', stored: '{"version":1,"best":2,"days":{"3":"1101' },
+    { value: 'from a later version', stored: '{"version":2,"best":2,"days":{"3":"1101101101"}}' },
+    { value: 'of another form', stored: '[1,2,3]' },
+    { value: 'with a day that is not a number', stored: '{"version":1,"best":0,"days":{"x":"1"}}' },
+    { value: 'with marks that are not marks', stored: '{"version":1,"best":0,"days":{"5":"12"}}' },
+    { value: 'with a negative best', stored: '{"version":1,"best":-1,"days":{}}' },
+    { value: 'null', stored: 'null' },
+  ])('$value: the daily starts afresh, with no error, and the high scores are untouched', ({ stored }) => {
+    const initial: Record<string, string> = { highScore: '14', survivalHighScore: '6' };
+    if (stored !== null) initial[DAILY_KEY] = stored;
+    const store = new MemoryStore(initial);
+    const game = at([2027, 1, 5], store);
+    expect(game.dash().dailyToday).toEqual({ number: 5, over: false, score: 0, streak: 0 });
+    playAll(game, '1101111111');
+    expect(stats(game)).toMatchObject({ played: 1, streak: 1 });
+    expect(parseRecord(store.get(DAILY_KEY)).days.get(5)).toHaveLength(10);
+    expect([store.get('highScore'), store.get('survivalHighScore')]).toEqual(['14', '6']);
+  });
+
+  it('with no usable store: the daily still plays, and nothing is kept', () => {
+    const store = new FailingStore(true, true);
+    const game = at([2027, 1, 5], store);
+    playAll(game);
+    expect(stats(game)).toMatchObject({ played: 1, streak: 1 });
+    store.failReads = false;
+    store.failWrites = false;
+    expect([store.get(DAILY_KEY), at([2027, 1, 5], store).dash().dailyToday?.over]).toEqual([null, false]);
+  });
+});
