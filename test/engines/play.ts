@@ -24,6 +24,18 @@ function toRead(): boolean {
   );
 }
 
+/**
+ * What an answer changes on the screen shown: its step, and the status line that reads out each answer; false
+ * while it is still what it `was`. Runs in the page, so it stands alone.
+ */
+function answerMoment(was: string | null): string | false {
+  const screen = document.querySelector('.screen:not([hidden])');
+  const step = screen?.querySelector('[data-step]')?.getAttribute('data-step') ?? '';
+  const said = [...(screen?.querySelectorAll('[role="status"]') ?? [])].map((e) => e.textContent).join('|');
+  const now = `${step}|${said}`;
+  return now === was ? false : now;
+}
+
 function described(target: Target): string {
   if ('button' in target) return `the "${target.button}" button`;
   if ('tab' in target) return `the "${target.tab}" tab`;
@@ -148,10 +160,17 @@ export class Play {
     return factShown(lines);
   }
 
-  /** Taps the answer button for the fact shown, right or wrong; gives the fact answered. */
+  /**
+   * Taps the answer button for the fact shown, right or wrong; gives the fact answered. It waits until the game
+   * has taken the answer (the step moves on, or the answer's status line changes), so that the next answer is
+   * never chosen for a fact the page has already left, and counts the change from when the page showed it.
+   */
   async answer(right: boolean): Promise<string> {
     const { text, hoaxle } = await this.verdict();
+    const before = await this.driver.evaluate(answerMoment, null);
     await this.tap({ button: hoaxle === right ? 'Hoaxle!' : 'No Hoaxle!' });
+    await this.until('the answer to be taken', answerMoment, before === false ? null : before);
+    this.changed();
     return text;
   }
 
