@@ -33,22 +33,15 @@ export default tseslint.config(
   {
     // The game's core never touches a browser global: it reaches the device only through its platform
     // interfaces (tsconfig.core.json checks the same without the DOM library).
-    files: [
-      'src/app.ts',
-      'src/app-state.ts',
-      'src/controllers/**',
-      'src/fact-bank.ts',
-      'src/facts/**',
-      'src/picker/**',
-      'src/place.ts',
-      'src/platform/types.ts',
-      'src/platform/safe-store.ts',
-      'src/routes.ts',
-      'src/services.ts',
-      'src/shell.ts',
-      'src/shell-api.ts',
-      'src/tap-guard.ts',
-      'src/view-model.ts',
+    files: ['src/**/*.ts'],
+    // The layers that meet the browser, by folder (tsconfig.core.json leaves out the same).
+    ignores: [
+      'src/main.ts',
+      'src/config.ts',
+      'src/vite-env.d.ts',
+      'src/view/**',
+      'src/templates/**',
+      'src/platform/web/**',
     ],
     rules: {
       'no-restricted-globals': [

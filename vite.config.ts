@@ -32,7 +32,7 @@ export default defineConfig(({ mode }) => {
       VitePWA({
         // A new version waits until the game is next launched: never a switch in the middle of a game.
         registerType: 'prompt',
-        // The game registers the worker itself (src/platform/updates.ts), once it has come up.
+        // The game registers the worker itself (src/platform/web/updates.ts), once it has come up.
         injectRegister: false,
         // The glob patterns below find every picture and icon: listed again here, each would be kept twice.
         includeManifestIcons: false,

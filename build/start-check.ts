@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { checkStart } from '../src/platform/start-check.ts';
+import { checkStart } from '../src/platform/web/start-check.ts';
 
 export const START_CHECK_FILE = 'start-check.js';
 

@@ -1,7 +1,7 @@
 import { App } from './app.ts';
 import { afterGame, links } from './config.ts';
-import { gameStarted } from './platform/start-check.ts';
-import { webPlatform } from './platform/web.ts';
+import { gameStarted } from './platform/web/start-check.ts';
+import { webPlatform } from './platform/web/web.ts';
 import { drawer } from './view/draw.ts';
 import { takeOverFirstPaint } from './view/first-paint.ts';
 import { FocusKeeper } from './view/focus.ts';

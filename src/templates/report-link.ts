@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { reportLabel, reportUrl, type ReportedFact } from '../report.ts';
+import { reportLabel, reportUrl, type ReportedFact } from './report.ts';
 
 /** The small "Report" link for a doubtful fact; nothing when the game has no report address. */
 export function reportLink(base: string, fact: ReportedFact): TemplateResult | typeof nothing {

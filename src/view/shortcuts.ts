@@ -1,4 +1,4 @@
-import { isTextEntry } from '../platform/text-entry.ts';
+import { isTextEntry } from '../platform/web/text-entry.ts';
 import type { GameView } from '../view-model.ts';
 
 /** What the answer keys need: where the player is, and the controller of the screen shown. */

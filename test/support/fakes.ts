@@ -1,6 +1,6 @@
 import { dailyRules } from '../../src/daily/rules.ts';
 import type { Category } from '../../src/facts/types.ts';
-import { localCalendar } from '../../src/platform/calendar.ts';
+import { localCalendar } from '../../src/platform/web/calendar.ts';
 import type { Route } from '../../src/routes.ts';
 import type {
   AddressBar,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeAddress } from '../../src/platform/address-bar.ts';
+import { decodeAddress } from '../../src/platform/web/address-bar.ts';
 import { resolveRoute } from '../../src/routes.ts';
 
 describe('the address bar’s hash', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { reportLabel, reportUrl } from '../../src/report.ts';
+import { reportLabel, reportUrl } from '../../src/templates/report.ts';
 import { ScriptedRandom } from '../support/fakes.ts';
 import { bank, pick, startGame } from '../support/game.ts';
 

@@ -1,4 +1,4 @@
-import type { ShareSheet, TextClipboard } from './types.ts';
+import type { ShareSheet, TextClipboard } from '../types.ts';
 
 /** The Web Share API's sheet, where the browser has one (phones do). */
 export function webShareSheet(): ShareSheet | undefined {

@@ -1,4 +1,4 @@
-import type { AddressBar } from './types.ts';
+import type { AddressBar } from '../types.ts';
 
 /**
  * The route an address's hash names, as text. A hash that cannot be decoded ("%", "%E0%A4%A") is kept as it

@@ -1,5 +1,5 @@
 import { Workbox } from 'workbox-window';
-import type { AppUpdates } from './types.ts';
+import type { AppUpdates } from '../types.ts';
 
 /**
  * The service worker and its next version, watched through workbox-window. The worker never skips waiting on its

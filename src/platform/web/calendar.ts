@@ -1,4 +1,4 @@
-import type { Calendar } from './types.ts';
+import type { Calendar } from '../types.ts';
 
 const DAY_MS = 86_400_000;
 

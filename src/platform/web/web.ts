@@ -1,4 +1,4 @@
-import type { Category } from '../facts/types.ts';
+import type { Category } from '../../facts/types.ts';
 import { hashAddressBar } from './address-bar.ts';
 import { localCalendar } from './calendar.ts';
 import { webClipboard, webShareSheet } from './share.ts';
@@ -13,7 +13,7 @@ import type {
   NetworkSignal,
   PageStart,
   Platform,
-} from './types.ts';
+} from '../types.ts';
 
 /** One of the browser's stores. Reaching it can itself throw (storage disabled); the game's SafeStore absorbs that. */
 function webStore(storage: () => Storage): Platform['store'] {
@@ -119,7 +119,7 @@ function lazyFactBank(): FactBankLoader {
       again.searchParams.set('again', String(asked));
       const bank: Promise<BankModule> =
         asked === 1 || FACT_BANK_FILE === ''
-          ? import('../facts/categories.ts')
+          ? import('../../facts/categories.ts')
           : (import(/* @vite-ignore */ again.href) as Promise<BankModule>);
       void bank.then(({ categories }) => loaded(categories), failed);
     },
@@ -133,7 +133,7 @@ const browserNetwork: NetworkSignal = {
 /** The daily's rules are a chunk of their own too. */
 const lazyDailyRules: DailyRulesLoader = {
   load(loaded) {
-    void import('../daily/rules.ts').then(({ dailyRules }) => loaded(dailyRules));
+    void import('../../daily/rules.ts').then(({ dailyRules }) => loaded(dailyRules));
   },
 };
 
