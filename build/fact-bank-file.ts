@@ -1,13 +1,19 @@
 import { posix } from 'node:path';
 import type { Plugin } from 'vite';
 
-/** Stands in the game's script for the file name of the fact bank's own chunk, until the build writes it in. */
-export const FACT_BANK_FILE_MARK = '__HOAXLE_FACT_BANK_FILE__';
+/**
+ * Marks that stand in the game's script for the file names of chunks loaded after the first screen, until the
+ * build writes them in, each with the module its chunk is built from.
+ */
+export const LATE_CHUNK_MARKS: readonly { readonly mark: string; readonly module: string }[] = [
+  { mark: '__HOAXLE_FACT_BANK_FILE__', module: '/src/facts/categories.ts' },
+  { mark: '__HOAXLE_DAILY_RULES_FILE__', module: '/src/daily/rules.ts' },
+];
 
 /**
- * Writes into the game's script the file name of the fact bank's chunk, relative to the script. A request for the
- * bank that failed is made again by that name with a query of its own: some browsers keep a failed import in
- * their module map and would never fetch the same address again.
+ * Writes into the game's script the file names of the fact bank's and the daily rules' chunks, relative to the
+ * script. A request for them that failed is made again by those names with a query of its own: some browsers
+ * keep a failed import in their module map and would never fetch the same address again.
  */
 export function factBankFile(): Plugin {
   return {
@@ -15,13 +21,15 @@ export function factBankFile(): Plugin {
     apply: 'build',
     generateBundle(_, bundle) {
       const chunks = Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [file] : []));
-      const bank = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/facts/categories.ts'));
-      const marked = chunks.filter((chunk) => chunk.code.includes(FACT_BANK_FILE_MARK));
-      if (!bank || marked.length !== 1)
-        throw new Error('The fact bank and the one script that loads it are needed');
-      for (const chunk of marked) {
-        const name = posix.relative(posix.dirname(chunk.fileName), bank.fileName);
-        chunk.code = chunk.code.replaceAll(FACT_BANK_FILE_MARK, name);
+      for (const { mark, module } of LATE_CHUNK_MARKS) {
+        const late = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(module));
+        const marked = chunks.filter((chunk) => chunk.code.includes(mark));
+        if (!late || marked.length !== 1)
+          throw new Error(`The chunk of ${module} and the one script that loads it are needed`);
+        for (const chunk of marked) {
+          const name = posix.relative(posix.dirname(chunk.fileName), late.fileName);
+          chunk.code = chunk.code.replaceAll(mark, name);
+        }
       }
     },
   };

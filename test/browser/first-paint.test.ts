@@ -135,6 +135,25 @@ test.describe('a fact bank that fails to load', () => {
     await expect(screen.locator('.fact-text')).toBeVisible();
     expect(errors).toEqual([]);
   });
+
+  test('nor does the daily, whose rules come with the facts: a failed request for them is made again', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.clock.setFixedTime(new Date(2027, 0, 5, 12));
+    let asked = 0;
+    await page.route(/\/assets\/rules-[^/?]*\.js(\?[^/]*)?$/, (route) =>
+      ++asked === 1 ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await page.goto('/#/tab/solo');
+    const screen = shownScreen(page);
+    await expect(screen.getByRole('heading', { level: 1 })).toHaveText('Solo Hoaxle!(General Trivia)');
+    await screen.getByRole('button', { name: 'Daily Hoaxle #5' }).click();
+    await expect(shownScreen(page).locator('.fact-text')).toBeVisible();
+    expect(asked).toBe(2);
+    expect(errors).toEqual([]);
+  });
 });
 
 test.describe('no first route logs a warning or an error', () => {

@@ -104,9 +104,12 @@ export function textFaults(rules: LayoutRules): string[] {
     return style.visibility !== 'hidden' && el.getClientRects().length > 0 && !el.closest('.visually-hidden');
   };
   const boxes: { rect: DOMRect; owner: Element }[] = [];
-  /** The part of a box inside the scrolled area's view; null when it is scrolled out of view. */
+  /**
+   * The part of a box inside the scrolled area's view (the text's own element's, when it is the one that scrolls,
+   * as a long fact does at large text); null when it is scrolled out of view.
+   */
   const inView = (rect: DOMRect, owner: Element): DOMRect | null => {
-    for (let el = owner.parentElement; el; el = el.parentElement) {
+    for (let el: Element | null = owner; el; el = el.parentElement) {
       const overflow = getComputedStyle(el).overflowY;
       if (overflow !== 'auto' && overflow !== 'scroll') continue;
       const view = el.getBoundingClientRect();

@@ -1,12 +1,10 @@
-import type { Category } from '../../facts/types.ts';
 import { hashAddressBar } from './address-bar.ts';
+import { lazyChunks } from './chunks.ts';
 import { localCalendar } from './calendar.ts';
 import { webClipboard, webShareSheet } from './share.ts';
 import { isTextEntry } from './text-entry.ts';
 import { serviceWorkerUpdates } from './updates.ts';
 import type {
-  DailyRulesLoader,
-  FactBankLoader,
   FirstScreenSignal,
   KeyboardEvents,
   Later,
@@ -95,49 +93,12 @@ function pageLoaded(): FirstScreenSignal {
   };
 }
 
-/**
- * Where the build put the fact bank's own chunk, beside this script (build/fact-bank-file.ts writes it in); none
- * in development.
- */
-const FACT_BANK_FILE: string = import.meta.env.DEV ? '' : '__HOAXLE_FACT_BANK_FILE__';
-
-interface BankModule {
-  readonly categories: readonly Category[];
-}
-
-/**
- * The fact lists are a chunk of their own, fetched only when asked for. A browser may keep a failed import in its
- * module map and never fetch the same address again (Gecko does): each later request asks for the chunk by an
- * address of its own, which fetches it anew.
- */
-function lazyFactBank(): FactBankLoader {
-  let asked = 0;
-  return {
-    load(loaded, failed) {
-      asked += 1;
-      const again = new URL(FACT_BANK_FILE, import.meta.url);
-      again.searchParams.set('again', String(asked));
-      const bank: Promise<BankModule> =
-        asked === 1 || FACT_BANK_FILE === ''
-          ? import('../../facts/categories.ts')
-          : (import(/* @vite-ignore */ again.href) as Promise<BankModule>);
-      void bank.then(({ categories }) => loaded(categories), failed);
-    },
-  };
-}
-
 const browserNetwork: NetworkSignal = {
   onOnline: (listener) => window.addEventListener('online', () => listener()),
 };
 
-/** The daily's rules are a chunk of their own too. */
-const lazyDailyRules: DailyRulesLoader = {
-  load(loaded) {
-    void import('../../daily/rules.ts').then(({ dailyRules }) => loaded(dailyRules));
-  },
-};
-
 export function webPlatform(): Platform {
+  const { factBank, dailyRules } = lazyChunks();
   return {
     store: webStore(() => window.localStorage),
     tabStore: webStore(() => window.sessionStorage),
@@ -163,8 +124,8 @@ export function webPlatform(): Platform {
     gameAddress: new URL(import.meta.env.BASE_URL, window.location.origin).href,
     addressBar: hashAddressBar(),
     firstScreen: pageLoaded(),
-    factBank: lazyFactBank(),
+    factBank,
     network: browserNetwork,
-    dailyRules: lazyDailyRules,
+    dailyRules,
   };
 }
