@@ -13,12 +13,12 @@ const SETTLE_MS = DOUBLE_TAP_MS + 50;
 /** Longer after a step that is there to be read first. */
 const READ_MS = READ_FIRST_MS + 50;
 
-/** Whether the page shows a step to be read before a tap: a score, a party's fact or table, the picker. */
+/** Whether the page shows a step to be read before a tap: a score or a daily's result, a party's fact or table, the picker. */
 function toRead(): boolean {
   if (document.querySelector('dialog.picker[open]')) return true;
   const screen = document.querySelector('.screen:not([hidden])');
   const step = screen?.querySelector('[data-step]')?.getAttribute('data-step');
-  if (step === 'score') return true;
+  if (step === 'score' || step === 'result') return true;
   return (
     screen?.getAttribute('data-route') === '/tab/game' && (step === 'fact' || !!screen.querySelector('table'))
   );

@@ -23,7 +23,10 @@ class ChromiumDriver extends LibraryPageDriver {
     return this.tab.setViewportSize({ width, height });
   }
   async secondWindow(): Promise<ChromiumDriver> {
-    return new ChromiumDriver(await this.tab.context().newPage(), true);
+    this.windows = true;
+    const other = new ChromiumDriver(await this.tab.context().newPage(), true);
+    other.windows = true;
+    return other;
   }
   close(): Promise<void> {
     return this.second ? this.tab.close() : this.tab.context().close();

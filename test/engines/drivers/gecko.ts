@@ -24,7 +24,10 @@ class GeckoDriver extends LibraryPageDriver {
   async secondWindow(): Promise<GeckoDriver> {
     const page = await this.tab.browserContext().newPage();
     await page.setViewport({ width: 390, height: 844 });
-    return new GeckoDriver(page, true);
+    this.windows = true;
+    const other = new GeckoDriver(page, true);
+    other.windows = true;
+    return other;
   }
   async close(): Promise<void> {
     await (this.second ? this.tab.close() : this.tab.browserContext().close());

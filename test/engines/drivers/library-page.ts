@@ -8,12 +8,15 @@ export interface LibraryPage {
   touchscreen: { tap(x: number, y: number): Promise<void> };
   evaluate(fn: (arg: unknown) => unknown, arg: unknown): Promise<unknown>;
   screenshot(): Promise<Uint8Array>;
+  bringToFront(): Promise<void>;
 }
 
 /** A driver over a browser library's page; each engine adds its viewport, its closing and its messages. */
 export abstract class LibraryPageDriver implements Driver {
   abstract readonly engine: EngineName;
   protected readonly messages: string[] = [];
+  /** With a second window open, a player taps only the one in front: each tap brings its page there first. */
+  protected windows = false;
 
   constructor(private readonly page: LibraryPage) {}
 
@@ -23,8 +26,9 @@ export abstract class LibraryPageDriver implements Driver {
   async reload(): Promise<void> {
     await this.page.reload();
   }
-  tapAt(x: number, y: number): Promise<void> {
-    return this.page.touchscreen.tap(x, y);
+  async tapAt(x: number, y: number): Promise<void> {
+    if (this.windows) await this.page.bringToFront();
+    await this.page.touchscreen.tap(x, y);
   }
   type(text: string): Promise<void> {
     return this.page.keyboard.type(text);
