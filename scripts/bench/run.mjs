@@ -1,6 +1,6 @@
 // `npm run bench`: builds the game, serves it (by the Node server and by nginx with the shipped configuration)
 // and a bare floor page on 127.0.0.1, drives the system Chromium, prints one table and writes the same figures
-// to bench-results.json. HOAXLE_BENCH_PORT sets the first of the four ports it takes (4190 unless set).
+// to bench-results.json. HOAXLE_BENCH_PORT sets the first of the four ports it takes (4191 unless set: 4190 is a port browsers refuse).
 import { execFileSync } from 'node:child_process';
 import { writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
@@ -19,7 +19,7 @@ const root = join(here, '..', '..');
 const floorDir = join(here, 'floor');
 // --quick: one Lighthouse run instead of three.
 const { quick } = parseArgs({ options: { quick: { type: 'boolean', default: false } } }).values;
-const port = Number(process.env.HOAXLE_BENCH_PORT ?? 4190);
+const port = Number(process.env.HOAXLE_BENCH_PORT ?? 4191);
 
 async function factBank() {
   const [{ categories }, { systemChromium }] = await loadSourceModules(root, [
