@@ -2,6 +2,7 @@ import { defineConfig, devices } from '@playwright/test';
 import { systemChromium } from './test/harness/browsers.ts';
 import { ports } from './test/harness/ports.ts';
 import { nginxProject } from './test/browser/nginx.ts';
+import { RESULTS } from './test/harness/results.ts';
 
 // Every page, and every date a test makes, is on one zone's local time, whatever the machine's zone is.
 export const TEST_ZONE = 'Europe/London';
@@ -16,6 +17,8 @@ const nginx = nginxProject(ports.nginx);
 export default defineConfig({
   testDir: 'test/browser',
   testMatch: '**/*.test.ts',
+  // Emptied as each run starts: a folder of the run's own, never one that another run side by side writes in.
+  outputDir: `${RESULTS}/browser`,
   fullyParallel: true,
   workers: process.env.CI ? 4 : '50%',
   reporter: process.env.CI ? 'list' : 'line',

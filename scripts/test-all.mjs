@@ -1,0 +1,73 @@
+// `npm test`: every check and every test, side by side where they cannot meet (scripts/stages.mjs). First the
+// type checks, lint, the headless tests (also at other dates) and the build; once they have all passed,
+// everything that plays the built game: the browser tests, the engine scenarios, and both at other dates, each
+// run on ports, a display and a results folder of its own. HOAXLE_DATES=off leaves the runs at other dates out.
+//
+// `--node` runs what shows that the project works on another version of Node (CI's Node 24 pass), where the
+// browsers are the same: the checks, the headless tests (the servers, nginx's site and the deploys among them),
+// the build, and the test tools that drive the browsers from Node (Playwright's runner against both servers, and
+// each engine's driver) on a few tests each. Usage: node scripts/test-all.mjs [--node]
+import { availableParallelism } from 'node:os';
+import { dateStages } from './test-dates.mjs';
+import { runStages, slotEnv } from './stages.mjs';
+
+const nodeOnly = process.argv.includes('--node');
+const cores = availableParallelism();
+/** The browser tests' workers, and each run's at another date: together about one per core. */
+const browserWorkers = Math.max(2, Math.round(cores / 2));
+const datedWorkers = Math.max(1, Math.round(cores / 4));
+
+const own = slotEnv(0, 'test-results');
+const bin = (tool) => `node_modules/.bin/${tool}`;
+const engines = ['run', '--config', 'vitest.engines.config.ts'];
+
+/** @type {import('./stages.mjs').Stage[]} */
+const checks = [
+  { name: 'type check', command: bin('tsc'), args: ['--noEmit', '-p', 'tsconfig.json'] },
+  { name: 'type check of the core', command: bin('tsc'), args: ['--noEmit', '-p', 'tsconfig.core.json'] },
+  { name: 'ESLint', command: bin('eslint'), args: ['.'] },
+  { name: 'Prettier', command: bin('prettier'), args: ['--check', '.'] },
+  { name: 'headless tests', command: bin('vitest'), args: ['run'], env: own },
+  { name: 'build', command: bin('vite'), args: ['build'] },
+];
+const dated =
+  process.env.HOAXLE_DATES === 'off' || nodeOnly ? undefined : dateStages({ browserWorkers: datedWorkers });
+if (dated === null) process.exit(1);
+const headless = [...checks, ...(dated?.headless ?? [])];
+
+/** @type {import('./stages.mjs').Stage[]} */
+const played = nodeOnly
+  ? [
+      {
+        name: 'browser tools on this Node',
+        command: bin('playwright'),
+        args: ['test', 'test/browser/hosting.test.ts', 'test/browser/offline.test.ts', '--workers=2'],
+        env: own,
+      },
+      {
+        name: 'engine drivers on this Node',
+        command: bin('vitest'),
+        args: [...engines, '-t', 'the home screen leads'],
+        env: own,
+      },
+    ]
+  : [
+      {
+        name: 'browser tests',
+        command: bin('playwright'),
+        args: ['test', `--workers=${String(browserWorkers)}`],
+        env: own,
+      },
+      { name: 'engine scenarios', command: bin('vitest'), args: engines, env: own },
+      ...(dated?.played ?? []),
+    ];
+
+// The browsers start once the checks have passed (a type error stops the run within a minute), with the
+// processor to themselves: the checks take every core for a while, and some browser tests count milliseconds.
+const ready = headless.map((s) => s.name);
+const stages = [...headless, ...played.map((stage) => ({ ...stage, after: ready }))];
+const passed = await runStages(
+  stages,
+  nodeOnly ? `npm test -- --node (Node ${process.version})` : 'npm test',
+);
+process.exit(passed ? 0 : 1);
