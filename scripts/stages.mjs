@@ -4,7 +4,7 @@
 // the stages already under way have ended; the stages that needed it are not run, and the summary names them.
 import { spawn } from 'node:child_process';
 import { createWriteStream } from 'node:fs';
-import { mkdir, readFile } from 'node:fs/promises';
+import { mkdir, readFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 
 export const LOGS = 'test-results/logs';
@@ -73,9 +73,9 @@ async function runOne(stage) {
 async function printLog(name, log) {
   const text = await readFile(log, 'utf8').catch(() => '');
   const rule = '-'.repeat(20);
-  console.error(`${rule} ${name}: its log (${log}) ${rule}`);
+  console.error(`${rule} the log of ${name} (${log}) ${rule}`);
   for (const line of text.trimEnd().split('\n')) console.error(`[${name}] ${line}`);
-  console.error(`${rule} end of ${name}'s log ${rule}`);
+  console.error(`${rule} end of the log of ${name} ${rule}`);
 }
 
 /**
@@ -85,6 +85,7 @@ async function printLog(name, log) {
  * @returns {Promise<boolean>}
  */
 export async function runStages(stages, title) {
+  await rm(LOGS, { recursive: true, force: true });
   await mkdir(LOGS, { recursive: true });
   const names = new Set(stages.map((s) => s.name));
   for (const stage of stages)

@@ -8,14 +8,16 @@
 // the build, and the test tools that drive the browsers from Node (Playwright's runner against both servers, and
 // each engine's driver) on a few tests each. Usage: node scripts/test-all.mjs [--node]
 import { availableParallelism } from 'node:os';
-import { dateStages } from './test-dates.mjs';
+import { DATES, dateStages } from './test-dates.mjs';
 import { runStages, slotEnv } from './stages.mjs';
 
 const nodeOnly = process.argv.includes('--node');
 const cores = availableParallelism();
-/** The browser tests' workers, and each run's at another date: together about one per core. */
-const browserWorkers = Math.max(2, Math.round(cores / 2));
-const datedWorkers = Math.max(1, Math.round(cores / 4));
+/**
+ * The browser tests' workers (for every project, the dates' too): as many as three in four cores, and at most
+ * six, beside the seven engine runs; more make the tests that count milliseconds miss on a busy machine.
+ */
+const browserWorkers = Math.max(2, Math.min(6, Math.round((cores * 3) / 4)));
 
 const own = slotEnv(0, 'test-results');
 const bin = (tool) => `node_modules/.bin/${tool}`;
@@ -31,7 +33,7 @@ const checks = [
   { name: 'build', command: bin('vite'), args: ['build'] },
 ];
 const dated =
-  process.env.HOAXLE_DATES === 'off' || nodeOnly ? undefined : dateStages({ browserWorkers: datedWorkers });
+  process.env.HOAXLE_DATES === 'off' || nodeOnly ? undefined : dateStages({ parts: ['--unit', '--engines'] });
 if (dated === null) process.exit(1);
 const headless = [...checks, ...(dated?.headless ?? [])];
 
@@ -53,10 +55,10 @@ const played = nodeOnly
     ]
   : [
       {
-        name: 'browser tests',
+        name: dated ? 'browser tests, today and at the other dates' : 'browser tests',
         command: bin('playwright'),
         args: ['test', `--workers=${String(browserWorkers)}`],
-        env: own,
+        env: dated ? { ...own, HOAXLE_TEST_DATES: DATES.join(',') } : own,
       },
       { name: 'engine scenarios', command: bin('vitest'), args: engines, env: own },
       ...(dated?.played ?? []),

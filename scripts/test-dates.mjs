@@ -1,10 +1,11 @@
 // The suite again at dates far from today: a test that reads the real date, where it should set its own, fails
 // here rather than on the day the real date reaches it. The headless tests run with the process's whole clock
-// moved (Debian's faketime); the browser tests with every page's clock moved (HOAXLE_TEST_DATE, read by
-// test/browser/fixtures.ts), and the engine scenarios that show the date (home, every screen, the daily) in
-// Chromium and Gecko, whose drivers move the pages' clocks the same way (WebKit's driver cannot run a script before
-// the page's own). The two dates run side by side, each on ports, a display and a results folder of its own
-// (scripts/stages.mjs). Usage: node scripts/test-dates.mjs [--unit] [--browser] [--engines]
+// moved (Debian's faketime); the Chromium browser tests with every page's clock moved (a project at each date in
+// one Playwright run: HOAXLE_TEST_DATES, read by playwright.config.ts and test/browser/fixtures.ts), and the
+// engine scenarios that show the date (home, every screen, the daily) in Chromium and Gecko, whose drivers move
+// the pages' clocks the same way (HOAXLE_TEST_DATE; WebKit's driver cannot run a script before the page's own).
+// Everything runs side by side, each date's headless and engine runs on ports, a display and a results folder of
+// their own (scripts/stages.mjs). Usage: node scripts/test-dates.mjs [--unit] [--browser] [--engines]
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { runStages, slotEnv } from './stages.mjs';
@@ -23,14 +24,10 @@ function faketimeFound() {
 /**
  * The stages of the runs at other dates, each date on a slot of its own (the first date on `firstSlot`): the
  * headless ones, and those that play the built game. Null when faketime is missing in CI.
- * @param {{ parts?: string[], firstSlot?: number, browserWorkers?: number }} [options]
+ * @param {{ parts?: string[], firstSlot?: number }} [options]
  * @returns {{ headless: import('./stages.mjs').Stage[], played: import('./stages.mjs').Stage[] } | null}
  */
-export function dateStages({
-  parts = ['--unit', '--browser', '--engines'],
-  firstSlot = 1,
-  browserWorkers = 2,
-} = {}) {
+export function dateStages({ parts = ['--unit', '--browser', '--engines'], firstSlot = 1 } = {}) {
   const hasFaketime = faketimeFound();
   if (!hasFaketime && parts.includes('--unit')) {
     const line = 'faketime is missing: sudo apt-get install -y faketime';
@@ -42,10 +39,16 @@ export function dateStages({
   }
   const headless = [];
   const played = [];
+  if (parts.includes('--browser'))
+    played.push({
+      name: 'browser tests at other dates',
+      command: 'npx',
+      args: ['playwright', 'test', ...DATES.map((date) => `--project=chromium on ${date.slice(0, 10)}`)],
+      env: { ...slotEnv(firstSlot, 'test-results'), HOAXLE_TEST_DATES: DATES.join(',') },
+    });
   DATES.forEach((date, index) => {
     const day = date.slice(0, 10);
     const env = slotEnv(firstSlot + index, `test-results/on-${day}`);
-    const dated = { ...env, HOAXLE_TEST_DATE: date };
     if (parts.includes('--unit') && hasFaketime)
       headless.push({
         name: `headless tests on ${day}`,
@@ -53,20 +56,13 @@ export function dateStages({
         args: ['-m', '-f', `@${date.replace('T', ' ')}`, 'npx', 'vitest', 'run'],
         env,
       });
-    if (parts.includes('--browser'))
-      played.push({
-        name: `browser tests on ${day}`,
-        command: 'npx',
-        args: ['playwright', 'test', '--project=chromium', `--workers=${String(browserWorkers)}`],
-        env: dated,
-      });
     if (parts.includes('--engines')) {
       const files = ['test/engines/chromium.test.ts', 'test/engines/gecko.test.ts'];
       played.push({
         name: `engine scenarios on ${day}`,
         command: 'npx',
         args: ['vitest', 'run', '--config', 'vitest.engines.config.ts', ...files, '-t', DATED_SCENARIOS],
-        env: dated,
+        env: { ...env, HOAXLE_TEST_DATE: date },
       });
     }
   });
