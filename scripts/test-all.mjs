@@ -27,7 +27,8 @@ const engines = ['run', '--config', 'vitest.engines.config.ts'];
 const checks = [
   { name: 'type check', command: bin('tsc'), args: ['--noEmit', '-p', 'tsconfig.json'] },
   { name: 'type check of the core', command: bin('tsc'), args: ['--noEmit', '-p', 'tsconfig.core.json'] },
-  { name: 'ESLint', command: bin('eslint'), args: ['.'] },
+  // Four threads take half the time of one, and the checks wait for ESLint.
+  { name: 'ESLint', command: bin('eslint'), args: ['--concurrency=4', '.'] },
   { name: 'Prettier', command: bin('prettier'), args: ['--check', '.'] },
   { name: 'headless tests', command: bin('vitest'), args: ['run'], env: own },
   { name: 'build', command: bin('vite'), args: ['build'] },
