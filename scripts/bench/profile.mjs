@@ -15,12 +15,15 @@ import { summarise } from './trace.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const out = join(root, 'node_modules', '.cache', 'hoaxle-profile');
 // --only TEXT: the taps whose names hold it. --css RULES: a style sheet added to the page, to try what a change of
-// style would save. --runs N: pages traced per tap (3).
+// style would save. --untraced: times only (the tracing costs time of its own), for comparing changes.
+// --drop TEXT: the page's style rules whose text holds it are taken out, likewise. --runs N: pages traced per tap (3).
 const args = parseArgs({
   options: {
     only: { type: 'string', default: '' },
     css: { type: 'string', default: '' },
+    drop: { type: 'string', default: '' },
     runs: { type: 'string', default: '3' },
+    untraced: { type: 'boolean', default: false },
   },
 }).values;
 const port = Number(process.env.HOAXLE_BENCH_PORT ?? 4191) + 10;
@@ -51,7 +54,22 @@ const scenes = [
   { name: 'daily "Next" to the result', daily: 9, action: 'next', before: 'answerRight' },
 ];
 
-async function reach(page, scene) {
+/** Runs in the page: takes out every style rule (at any depth) whose text holds `text`. */
+function dropRules(text) {
+  const drop = (list) => {
+    for (let i = list.cssRules.length - 1; i >= 0; i--) {
+      const rule = list.cssRules[i];
+      if (rule.cssText.includes(text) && !('cssRules' in rule && rule.cssRules.length)) list.deleteRule(i);
+      else if ('cssRules' in rule) drop(rule);
+    }
+  };
+  for (const sheet of document.styleSheets) drop(sheet);
+}
+
+const WARM_TAPS = 20;
+const WARM_DAYS = 2;
+
+async function reach(page, scene, moveTo) {
   const tap = (text) =>
     page.locator('.screen:not([hidden])').getByRole('button', { name: text, exact: true }).click();
   const run = (action) => page.evaluate(inPage.time, { action, count: 1, verdicts });
@@ -67,12 +85,26 @@ async function reach(page, scene) {
     await tap('OK!');
   }
   if (scene.daily) {
-    await page.evaluate(() => (window.location.hash = '#/tab/daily'));
-    await page.waitForSelector('.screen:not([hidden]) [data-step="fact"]');
-    for (let i = 0; i < scene.daily - 1; i++) {
-      await run('answerRight');
-      await run('next');
-    }
+    // Whole days first, so that the daily's code is warm, then the day profiled up to its tap.
+    const playTo = async (day, facts) => {
+      await moveTo(new Date(2027, 0, day, 12));
+      await page.evaluate(() => (window.location.hash = '#/tab/dash'));
+      await page.evaluate(() => (window.location.hash = '#/tab/daily'));
+      await page.waitForSelector('.screen:not([hidden]) [data-step="fact"]');
+      for (let i = 0; i < facts; i++) {
+        await run('answerRight');
+        await run('next');
+      }
+    };
+    for (let day = 1; day <= WARM_DAYS; day++) await playTo(day, 10);
+    await playTo(WARM_DAYS + 1, scene.daily - 1);
+    return;
+  }
+  // The same tap again and again, so that what is timed is the code warm, as a player's hundredth tap is.
+  for (let i = 0; i < WARM_TAPS; i++) {
+    if (scene.before) await run(scene.before);
+    await run(scene.action);
+    if (scene.undo) await run(scene.undo);
   }
 }
 
@@ -84,16 +116,22 @@ async function profile(scene, count) {
       serviceWorkers: 'block',
       bypassCSP: args.css !== '',
     });
-    await dated(page, new Date(2027, 0, 1 + i, 12));
+    const moveTo = await dated(page, new Date(2027, 0, 1, 12));
     await page.goto(server.url);
     await page.waitForSelector('.screen');
     await page.waitForTimeout(300);
     if (args.css) await page.addStyleTag({ content: args.css });
-    await reach(page, scene);
+    if (args.drop) await page.evaluate(dropRules, args.drop);
+    await reach(page, scene, moveTo);
     const run = (action) => page.evaluate(inPage.time, { action, count: 1, verdicts });
     if (scene.before) await run(scene.before);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (args.untraced) {
+      results.push({ ms: (await run(scene.action))[0], report: '' });
+      await page.close();
+      continue;
+    }
     const events = [];
     cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
     const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
@@ -115,7 +153,11 @@ async function profile(scene, count) {
 try {
   for (const scene of scenes.filter((s) => s.name.includes(args.only))) {
     const runs = await profile(scene, Number(args.runs));
-    console.log(`\n== ${scene.name}: ${runs.map((r) => r.ms.toFixed(1)).join(' / ')} ms (tap to laid out)`);
+    const sorted = runs.map((r) => r.ms).sort((a, b) => a - b);
+    const median = sorted[Math.floor(sorted.length / 2)].toFixed(1);
+    console.log(
+      `\n== ${scene.name}: median ${median} ms of ${sorted.map((ms) => ms.toFixed(1)).join(' ')} (tap to laid out)`,
+    );
     const last = runs[runs.length - 1];
     console.log(last.report);
   }

@@ -9,21 +9,22 @@ const where = (frame) =>
 
 /** The sampled functions' own time between two moments of the trace, busiest first. */
 function busiest(events, from, to) {
-  const nodes = new Map();
-  let time = 0;
+  // Each profile (one a thread) has its own start, nodes and clock of samples.
+  const profiles = new Map();
   const self = new Map();
   for (const e of events) {
-    if (e.name === 'Profile') time = e.args.data.startTime;
+    if (e.name === 'Profile') profiles.set(e.id, { time: e.args.data.startTime, nodes: new Map() });
     if (e.name !== 'ProfileChunk') continue;
+    const profile = profiles.get(e.id);
+    if (!profile) continue;
     const { cpuProfile = {}, timeDeltas = [] } = e.args.data;
-    for (const node of cpuProfile.nodes ?? []) nodes.set(node.id, node);
+    for (const node of cpuProfile.nodes ?? []) profile.nodes.set(node.id, node);
     (cpuProfile.samples ?? []).forEach((id, i) => {
-      const before = time;
-      time += timeDeltas[i] ?? 0;
-      if (time < from || time > to) return;
-      const frame = nodes.get(id)?.callFrame;
-      const name = where(frame);
-      self.set(name, (self.get(name) ?? 0) + (time - before));
+      const before = profile.time;
+      profile.time += timeDeltas[i] ?? 0;
+      if (profile.time < from || profile.time > to) return;
+      const name = where(profile.nodes.get(id)?.callFrame);
+      self.set(name, (self.get(name) ?? 0) + (profile.time - before));
     });
   }
   return [...self].sort((a, b) => b[1] - a[1]).slice(0, 12);
@@ -53,7 +54,9 @@ export function summarise(events) {
   const lines = [
     `  click handled: ${ms(click.dur)} ms; in it style ${ms(total('UpdateLayoutTree'))} ms (${styles.length}), layout ${ms(total('Layout'))} ms (${layouts.length})`,
     ...layouts.map((e) => `    layout ${ms(e.dur)} ms${objects(e)} forced by ${forcedBy(e)}`),
-    ...styles.filter((e) => e.dur > 200).map((e) => `    style ${ms(e.dur)} ms forced by ${forcedBy(e)}`),
+    ...styles
+      .filter((e) => e.dur > 200)
+      .map((e) => `    style ${ms(e.dur)} ms (${e.args?.elementCount ?? '?'} elements) forced by ${forcedBy(e)}`),
     `  then the frame's own: ${after.map((e) => `${e.name} ${ms(e.dur)} ms${objects(e)}`).join(', ') || 'nothing'}`,
     '  busiest functions (own time in the click):',
     ...busiest(events, click.ts, end).map(([name, us]) => `    ${ms(us)} ms  ${name}`),
