@@ -51,7 +51,7 @@ const scenes = [
   { name: 'opening the picker', route: '#/tab/solo', action: 'openPicker', undo: 'closePicker' },
   { name: 'party "OK!"', party: true, action: 'partyOk', before: 'partyAnswer' },
   { name: 'daily "Next" to the next fact', daily: 1, action: 'next', before: 'answerRight' },
-  { name: 'daily "Next" to the result', daily: 9, action: 'next', before: 'answerRight' },
+  { name: 'daily "Next" to the result', daily: 10, action: 'next', before: 'answerRight' },
 ];
 
 /** Runs in the page: takes out every style rule (at any depth) whose text holds `text`. */
