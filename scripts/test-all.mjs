@@ -44,7 +44,8 @@ const played = nodeOnly
       {
         name: 'browser tools on this Node',
         command: bin('playwright'),
-        args: ['test', 'test/browser/hosting.test.ts', 'test/browser/offline.test.ts', '--workers=2'],
+        // One worker: nginx's brotli module sends the gzip copy now and then when requests for one file meet.
+        args: ['test', 'test/browser/hosting.test.ts', 'test/browser/offline.test.ts', '--workers=1'],
         env: own,
       },
       {
