@@ -62,19 +62,7 @@ const played = nodeOnly
         args: ['test', `--workers=${String(browserWorkers)}`],
         env: dated ? { ...own, HOAXLE_TEST_DATES: DATES.join(',') } : own,
       },
-      {
-        name: 'engine scenarios in Chromium and Gecko',
-        command: bin('vitest'),
-        args: [...engines, 'test/engines/chromium.test.ts', 'test/engines/gecko.test.ts'],
-        env: own,
-      },
-      // WebKit's run is the slowest by a quarter: it plays its scenarios in two halves side by side.
-      ...[1, 2].map((nth) => ({
-        name: `engine scenarios in WebKit, ${String(nth)} of 2`,
-        command: bin('vitest'),
-        args: [...engines, 'test/engines/webkit.test.ts'],
-        env: { ...(nth === 1 ? own : slotEnv(3, 'test-results')), HOAXLE_ENGINE_PART: `${String(nth)}/2` },
-      })),
+      { name: 'engine scenarios', command: bin('vitest'), args: engines, env: own },
       ...(dated?.played ?? []),
     ];
 

@@ -30,20 +30,6 @@ const scenarios: Scenario[] = [
 ];
 const SHOTS = `${RESULTS}/engines`;
 
-/**
- * The part of the scenarios this run plays: HOAXLE_ENGINE_PART `2/3` takes every third one from the second, so
- * that a slow engine's run can be split into runs side by side (on ports and a display of their own); all of
- * them unless set.
- */
-function part(): { nth: number; of: number } {
-  const set = process.env.HOAXLE_ENGINE_PART;
-  if (!set) return { nth: 1, of: 1 };
-  const [nth, of] = set.split('/').map(Number);
-  if (!nth || !of || !Number.isInteger(nth) || !Number.isInteger(of) || nth > of)
-    throw new Error(`HOAXLE_ENGINE_PART is not a part such as 1/2: ${set}`);
-  return { nth, of };
-}
-
 /** One engine's run: the game served for it, the engine started, and each scenario in a fresh profile. */
 class EngineRun {
   private readonly ports;
@@ -61,8 +47,7 @@ class EngineRun {
   async setUp(): Promise<void> {
     const missing = this.engine.missing();
     if (missing) throw new Error(`${this.engine.name} is not installed (${missing}): ${this.engine.install}`);
-    // A run of part of the scenarios leaves the others' screenshots to their own run.
-    if (part().of === 1) await rm(this.shots, { recursive: true, force: true });
+    await rm(this.shots, { recursive: true, force: true });
     this.copy = await probedCopy();
     this.site = new Site(this.copy.dir, this.ports.site);
     await Promise.all([this.site.start(), this.engine.start()]);
@@ -91,7 +76,6 @@ class EngineRun {
     if (!this.site) throw new Error('the game is not served');
     const driver = await this.engine.driver();
     const shots = `${this.shots}/${String(index + 1).padStart(2, '0')}`;
-    await Promise.all([shots, `${shots}-second`].map((dir) => rm(dir, { recursive: true, force: true })));
     const play = new Play(driver, this.site.url, shots);
     const seconds: Play[] = [];
     const secondWindow = async (): Promise<Play | null> => {
@@ -129,8 +113,6 @@ export function runEngine(engine: Engine): void {
     const run = new EngineRun(engine);
     beforeAll(() => run.setUp());
     afterAll(() => run.tearDown());
-    const { nth, of } = part();
-    for (const [index, scenario] of scenarios.entries())
-      if (index % of === nth - 1) test(scenario.name, () => run.play(scenario, index));
+    for (const [index, scenario] of scenarios.entries()) test(scenario.name, () => run.play(scenario, index));
   });
 }
