@@ -29,17 +29,17 @@ export class PlayFeature implements Feature {
   readonly solo = new LateScreen<SoloCtrl>(
     SOLO_ROUTE,
     () => 'Solo Hoaxle!',
-    () => this.load(),
+    () => this.shownAgain(),
   );
   readonly party = new LateScreen<GameCtrl>(
     PARTY_ROUTE,
     () => 'Hoaxle Party!',
-    () => this.load(),
+    () => this.shownAgain(),
   );
   readonly players = new LateScreen<PlayersCtrl>(
     PLAYERS_ROUTE,
     () => 'Hoaxle Party:',
-    () => this.load(),
+    () => this.shownAgain(),
   );
   readonly underWay = false;
   private game: PlayGame | null = null;
@@ -68,6 +68,12 @@ export class PlayFeature implements Feature {
     this.load();
   }
 
+  /** A screen of theirs shown again while it waits: its code is asked for again, or its controller made. */
+  private shownAgain(): void {
+    this.load();
+    this.fill();
+  }
+
   private load(): void {
     const { part, send } = this.deps;
     if (this.game || this.asking || !part) return;
@@ -84,12 +90,18 @@ export class PlayFeature implements Feature {
     this.fill();
   }
 
-  /** The screens shown so far get their controllers once the code has come. */
+  /**
+   * Once the code has come, the screen shown gets its controller, which starts as it would have had the code been
+   * there (the party with too few players sends the player on to the Scoreboard); a screen left while it waited
+   * gets its own when it is next shown, so that nothing sends the player away from where they went meanwhile.
+   */
   private fill(): void {
     const game = this.game;
     if (!game) return;
-    if (this.made.has(SOLO_ROUTE)) this.solo.arrive(() => game.soloScreen());
-    if (this.made.has(PARTY_ROUTE)) this.party.arrive(() => game.partyScreen());
-    if (this.made.has(PLAYERS_ROUTE)) this.players.arrive(() => game.playersScreen());
+    const due = (screen: LateScreen<ScreenController>, route: Route): boolean =>
+      this.made.has(route) && screen.shown;
+    if (due(this.solo, SOLO_ROUTE)) this.solo.arrive(() => game.soloScreen());
+    if (due(this.party, PARTY_ROUTE)) this.party.arrive(() => game.partyScreen());
+    if (due(this.players, PLAYERS_ROUTE)) this.players.arrive(() => game.playersScreen());
   }
 }
