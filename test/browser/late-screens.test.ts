@@ -143,6 +143,9 @@ test.describe('the late screens offline', () => {
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
+    // The browser's own cache holds what the first visit loaded: only the worker's may serve them now.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
     await context.setOffline(true);
     await page.goto('/#/tab/players');
     await page.reload();
