@@ -9,9 +9,9 @@ export function hasStarted(): boolean {
 }
 
 /**
- * The start, a small script of its own that the page runs before the game (the build writes it out as
- * `start-check.js`, so it is written as one self-contained function), with the game's script named in its
- * `data-game`. It loads the game once the home screen drawn into the page is on screen, logo and all: the first
+ * The start, a small script that the page runs before the game (the build writes it into the page's head, by its
+ * hash in the policy, so it is written as one self-contained function), with the game's script named in its
+ * `data-game` and the web manifest in its `data-manifest`. It loads the game once the home screen drawn into the page is on screen, logo and all: the first
  * paint never waits for the game's script, nor shares the network with it (a tap made meanwhile is kept by the
  * first-tap lines). A page with nothing to show first (another screen opened, home kept out of sight; a page out
  * of sight) loads it at once.
@@ -47,36 +47,48 @@ export function checkStart(): void {
     }
     void fallBack();
   };
-  const game = document.querySelector<HTMLScriptElement>('script[data-game]')?.dataset.game;
-  let asked = false;
-  const start = (): void => {
-    if (asked) return;
-    asked = true;
-    // A script that is missing or throws as it runs is the check's to judge, as is one that never marks the page.
-    (game ? import(/* @vite-ignore */ game) : Promise.resolve()).then(check, check);
-  };
-  const logo = document.querySelector<HTMLImageElement>('#app[data-first-paint] .logo');
-  if (!logo || root.dataset.firstRoute === 'elsewhere' || document.visibilityState !== 'visible') {
-    start();
-    return;
-  }
-  document.addEventListener('visibilitychange', start, { once: true });
-  // The logo is on screen once the browser says its paint has been shown (the largest paint is the logo's); where
-  // it cannot say, by the frame after next. Either way, no later than a few frames on.
-  const told = PerformanceObserver.supportedEntryTypes.includes('largest-contentful-paint');
-  const shown = (): void => {
-    let frames = told ? 5 : 2;
-    const frame = (): void => {
-      frames -= 1;
-      if (frames === 0) start();
-      else requestAnimationFrame(frame);
+  const begin = (): void => {
+    const named = document.querySelector<HTMLScriptElement>('script[data-game]')?.dataset;
+    let asked = false;
+    const start = (): void => {
+      if (asked) return;
+      asked = true;
+      // The web manifest (and the icon a browser fetches with it) is not for the first screen: it comes now.
+      if (named?.manifest && !document.querySelector('link[rel="manifest"]')) {
+        const link = document.createElement('link');
+        link.rel = 'manifest';
+        link.href = named.manifest;
+        document.head.append(link);
+      }
+      // A script that is missing or throws as it runs is the check's to judge, as is one that never marks the page.
+      (named?.game ? import(/* @vite-ignore */ named.game) : Promise.resolve()).then(check, check);
     };
-    requestAnimationFrame(frame);
-    if (!told) return;
-    new PerformanceObserver((list) => {
-      if (list.getEntries().some((entry) => (entry as LargestContentfulPaint).element === logo)) start();
-    }).observe({ type: 'largest-contentful-paint', buffered: true });
+    const logo = document.querySelector<HTMLImageElement>('#app[data-first-paint] .logo');
+    if (!logo || root.dataset.firstRoute === 'elsewhere' || document.visibilityState !== 'visible') {
+      start();
+      return;
+    }
+    document.addEventListener('visibilitychange', start, { once: true });
+    // The logo is on screen once the browser says its paint has been shown (the largest paint is the logo's); where
+    // it cannot say, by the frame after next. Either way, no later than a few frames on.
+    const told = PerformanceObserver.supportedEntryTypes.includes('largest-contentful-paint');
+    const shown = (): void => {
+      let frames = told ? 5 : 2;
+      const frame = (): void => {
+        frames -= 1;
+        if (frames === 0) start();
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+      if (!told) return;
+      new PerformanceObserver((list) => {
+        if (list.getEntries().some((entry) => (entry as LargestContentfulPaint).element === logo)) start();
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    };
+    // A logo that fails to come leaves the rest of the home screen, which is shown by then.
+    logo.decode().then(shown, shown);
   };
-  // A logo that fails to come leaves the rest of the home screen, which is shown by then.
-  logo.decode().then(shown, shown);
+  // The page runs it in its head: what it looks for is there once the page has been read.
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', begin, { once: true });
+  else begin();
 }
