@@ -1,6 +1,10 @@
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { transformSync } from 'rolldown/utils';
 import { minifySync, type Plugin } from 'vite';
-import { checkStart } from '../src/platform/web/start-check.ts';
+
+/** The start check's source: read as text, never loaded, so that no loader's rewriting reaches the page. */
+const SOURCE = new URL('../src/platform/web/start-check-script.ts', import.meta.url);
 
 /** The game's own script as Vite adds it to the page. */
 const GAME_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
@@ -8,7 +12,14 @@ const GAME_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>\
 const MANIFEST_LINK = /<link rel="manifest" href="([^"]+)">\s*/;
 
 function minified(): string {
-  const { code, errors } = minifySync('start-check.js', `(${checkStart.toString()})();\n`, {});
+  const typed = readFileSync(SOURCE, 'utf8');
+  const plain = transformSync('start-check-script.ts', typed);
+  if (plain.errors.length > 0)
+    throw new Error(`The start check does not compile: ${plain.errors[0]?.message ?? ''}`);
+  const declared = plain.code.replace(/^export function checkStart\(/m, 'function checkStart(');
+  if (declared === plain.code) throw new Error('The start check is no longer `export function checkStart()`');
+  // In a function of its own, so that the page gains no global name.
+  const { code, errors } = minifySync('start-check.js', `(function(){${declared}\ncheckStart();})();\n`, {});
   if (errors.length > 0) throw new Error(`The start check does not minify: ${errors[0]?.message ?? ''}`);
   return code.trim();
 }
