@@ -77,6 +77,8 @@ export default tseslint.config(
       'scripts/bench/in-page.mjs',
       'scripts/bench/interaction.mjs',
       'scripts/bench/packs.mjs',
+      'scripts/bench/profile.mjs',
+      'scripts/bench/dated.mjs',
       'scripts/bench/floor/*.js',
     ],
     languageOptions: { globals: { ...globals.browser } },

@@ -18,7 +18,7 @@ import type { Route, TabIndex } from './routes.ts';
 import { oneShareAtATime, shareOrCopy, type ShareScore } from './share.ts';
 import { Shell } from './shell.ts';
 import type { ScreenController } from './shell-api.ts';
-import type { ControlAt, TapControl } from './tap-guard.ts';
+import type { DrawnView, TapControl } from './tap-guard.ts';
 import type { GameView, Screens } from './view-model.ts';
 
 /** Build-time settings for after a game (see README). */
@@ -148,14 +148,15 @@ export class App implements GameView {
 
   /**
    * Shows the first screen (the one the address names, or home), then redraws with `draw` after every event;
-   * `controlAt` says what the view has drawn at a point of the screen, for the double-tap guard.
+   * `drawn` says what the view has drawn at a point of the screen, and when it is painted, for the double-tap
+   * guard.
    */
-  start(draw?: () => void, controlAt?: ControlAt): void {
+  start(draw?: () => void, drawn?: DrawnView): void {
     const { addressBar } = this.options.platform;
     // A pack link opened shows its own screen, whose address stands in for the link's.
     const pack = this.packs.takeAddress(addressBar.current());
     if (pack) addressBar.show(pack, true);
-    this.shell.start(pack ?? (addressBar.current() || undefined), draw, controlAt);
+    this.shell.start(pack ?? (addressBar.current() || undefined), draw, drawn);
   }
 
   /** Runs one event through the shell's loop. */

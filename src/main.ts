@@ -42,7 +42,7 @@ app.start(
     draw();
     focus.afterDraw();
   },
-  (point) => taps.controlAt(point),
+  { controlAt: (point) => taps.controlAt(point), afterPaint: (look) => taps.afterPaint(look) },
 );
 firstPaint.takenOver();
 gameStarted();

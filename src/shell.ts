@@ -2,7 +2,7 @@ import type { Place } from './place.ts';
 import type { Clock } from './platform/types.ts';
 import { HOME_ROUTE, resolveRoute, routeOfTab, type Route, type TabIndex } from './routes.ts';
 import type { AfterEventRule, ScreenController, ShellApi } from './shell-api.ts';
-import { TapGuard, type ControlAt, type FingerSpot, type TapControl } from './tap-guard.ts';
+import { TapGuard, type DrawnView, type FingerSpot, type TapControl } from './tap-guard.ts';
 
 export type { AfterEventRule } from './shell-api.ts';
 
@@ -73,6 +73,8 @@ export class Shell implements ShellApi {
    * dropped unseen.
    */
   dispatch(event: () => void, kind: EventKind = 'other', control?: TapControl): void {
+    // What the last event drew is judged before this one is, even where it comes before the paint.
+    this.tapGuard?.look();
     // The spot a finger left is seen as the player saw it, before anything the tap does.
     const spot = this.tapGuard?.lookUnder(control) ?? null;
     this.queue.push({ event, kind, control, spot });
@@ -82,6 +84,7 @@ export class Shell implements ShellApi {
       while (this.queue.length > 0) {
         const next = this.queue.shift();
         if (!next) continue;
+        this.tapGuard?.look();
         const dropped = this.drops(next.kind, next.control);
         if (next.spot) this.tapGuard?.left(next.spot);
         if (!dropped) this.handle(next.event);
@@ -118,12 +121,13 @@ export class Shell implements ShellApi {
   }
 
   /**
-   * Shows the first screen, then redraws after every event with `draw`; called once at start-up. `controlAt`
-   * says what the view has drawn at a point, for the guard to watch what comes under the spot a finger left.
+   * Shows the first screen, then redraws after every event with `draw`; called once at start-up. `drawn` says
+   * what the view has drawn at a point, and when it is painted, for the guard to watch what comes under the spot
+   * a finger left.
    */
-  start(initialAddress: string = HOME_ROUTE, draw?: () => void, controlAt?: ControlAt): void {
+  start(initialAddress: string = HOME_ROUTE, draw?: () => void, drawn?: DrawnView): void {
     if (draw) this.draw = draw;
-    if (controlAt) this.tapGuard?.watch(controlAt);
+    if (drawn) this.tapGuard?.watch(drawn);
     this.dispatch(() => this.followAddress(initialAddress));
   }
 

@@ -56,6 +56,16 @@ export interface TapControl {
 /** What the view has drawn at a point of the screen: the control there, or none. */
 export type ControlAt = (point: Spot) => TapControl | undefined;
 
+/** How the guard sees what the view has drawn: the control at a point, and when a drawing is on the screen. */
+export interface DrawnView {
+  readonly controlAt: ControlAt;
+  /**
+   * Calls `look` once the frame just drawn has been painted, when the page's layout is done and a look costs
+   * only the hit tests. Without it the guard looks as soon as the view has drawn.
+   */
+  readonly afterPaint?: (look: () => void) => void;
+}
+
 /** What taps can land on just now: where the player is, the screen's own account, and the tab bar. */
 export interface TapState {
   readonly place: Place;
@@ -109,15 +119,17 @@ export class TapGuard {
   private seen: { place: string; key: string; tabBar: boolean } | null = null;
   private change: Change | null = null;
   private tabBarBack = Number.NEGATIVE_INFINITY;
-  private controlAt: ControlAt = () => undefined;
+  private view: DrawnView = { controlAt: () => undefined };
   private watched: FingerSpot[] = [];
   private held: Held[] = [];
+  /** When the view drew what the guard has not looked at yet; null when it has. */
+  private unseenSince: number | null = null;
 
   constructor(private readonly clock: Clock) {}
 
   /** How the guard sees what the view has drawn under a finger's spot; without it, no spot is watched. */
-  watch(controlAt: ControlAt): void {
-    this.controlAt = controlAt;
+  watch(view: DrawnView): void {
+    this.view = view;
   }
 
   /** Whether a tap arriving now, on this control (when known), is to be ignored. */
@@ -138,7 +150,7 @@ export class TapGuard {
     const spot = control?.at;
     if (!spot) return null;
     // The control tapped was under the finger, wherever the view finds it.
-    const seen = [...withinReach(spot).map((p) => this.controlAt(p)), control];
+    const seen = [...withinReach(spot).map((p) => this.view.controlAt(p)), control];
     return { spot, at: this.clock.now(), seen };
   }
 
@@ -162,17 +174,35 @@ export class TapGuard {
     else if (before.key !== now.key) this.changed(view?.added ?? null);
   }
 
-  /** Called once the view has drawn an event's outcome: holds each control that has come under a watched spot. */
+  /**
+   * Called once the view has drawn an event's outcome: what came up under a watched spot is looked for once the
+   * drawing is on the screen. Looking in the event itself would lay the page out there, and again for whatever
+   * the event does after the draw (a scroll to the top, a focus): the look waits for the frame's own layout.
+   */
   afterDraw(): void {
-    const now = this.clock.now();
-    this.held = this.held.filter((h) => now < h.until);
+    if (this.watched.length === 0 || this.unseenSince !== null) return;
+    this.unseenSince = this.clock.now();
+    if (this.view.afterPaint) this.view.afterPaint(() => this.look());
+    else this.look();
+  }
+
+  /**
+   * Holds each control that has come up under a watched spot since the guard last looked, from the moment it
+   * was drawn. The shell calls it before taking an event, so that a tap that comes before the paint is judged
+   * by what was drawn.
+   */
+  look(): void {
+    const drawnAt = this.unseenSince;
+    if (drawnAt === null) return;
+    this.unseenSince = null;
+    this.held = this.held.filter((h) => this.clock.now() < h.until);
     this.watched.forEach(({ spot, seen }, order) => {
       withinReach(spot).forEach((point, i) => {
-        const control = this.controlAt(point);
+        const control = this.view.controlAt(point);
         // Only the spot the finger left last can be followed through: once it has tapped elsewhere, the spots
         // before are left for good, and what comes up under them later is a control like any other.
         if (order === 0 && control && !control.inTabBar && !same(control, seen[i]))
-          this.held.push({ control, spot, until: now + FOLLOW_THROUGH_MS });
+          this.held.push({ control, spot, until: drawnAt + FOLLOW_THROUGH_MS });
         seen[i] = control;
       });
     });

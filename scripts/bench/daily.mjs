@@ -1,6 +1,7 @@
 // Daily Hoaxle's taps: "Next" to the next fact, and the tenth "Next" to the result with its statistics and
 // chart, under a 4x slower CPU. Each day of a month of dailies is played on a page whose clock says that day.
 import { chromium } from '@playwright/test';
+import { dated } from './dated.mjs';
 import { inPage } from './in-page.mjs';
 
 const DAYS = 30;
@@ -11,7 +12,7 @@ export async function measureDaily(chromePath, url, verdicts) {
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
     const cdp = await page.context().newCDPSession(page);
-    await page.clock.setFixedTime(new Date(2027, 0, 1, 12));
+    const moveTo = await dated(page, new Date(2027, 0, 1, 12));
     await page.goto(url);
     await page.waitForSelector('.screen');
     const time = (action) => page.evaluate(inPage.time, { action, count: 1, verdicts });
@@ -19,7 +20,7 @@ export async function measureDaily(chromePath, url, verdicts) {
     const result = [];
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     for (let day = 1; day <= DAYS; day++) {
-      await page.clock.setFixedTime(new Date(2027, 0, day, 12));
+      await moveTo(new Date(2027, 0, day, 12));
       // Home, then the daily's address: the daily is read anew for the page's new date.
       await page.evaluate("location.hash = '#/tab/dash'");
       await page.evaluate("location.hash = '#/tab/daily'");

@@ -1,6 +1,7 @@
 // Opening "Past dailies" after three years of dailies, under a 4x slower CPU: the list of 1,095 days, a month
 // open, on a device whose record holds every day but one a week, each with its ten answers.
 import { chromium } from '@playwright/test';
+import { dated } from './dated.mjs';
 import { inPage } from './in-page.mjs';
 
 const YEARS_OF_DAYS = 1095;
@@ -27,7 +28,7 @@ export async function measurePast(chromePath, url, record) {
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
     const cdp = await page.context().newCDPSession(page);
-    await page.clock.setFixedTime(new Date(2030, 0, 1, 12));
+    await dated(page, new Date(2030, 0, 1, 12));
     await page.addInitScript((stored) => localStorage.setItem('daily', stored), record);
     await page.goto(`${url}#/tab/solo`);
     await page.waitForSelector('.screen:not([hidden]) .heading .small');

@@ -50,7 +50,9 @@ function bytesRows({ bytes }) {
   ];
 }
 
-function loadingRows({ loading: { game, floor, nginx, nginxFloor } }) {
+function loadingRows({ loading }) {
+  if (!loading) return [];
+  const { game, floor, nginx, nginxFloor } = loading;
   const scores = [
     ['performance', 'performance'],
     ['accessibility', 'accessibility'],
@@ -162,6 +164,6 @@ export function report(results) {
     ...growthRows(results),
     ...memoryRows(results),
   ];
-  const failing = results.loading.game.failing;
+  const failing = results.loading?.game.failing ?? [];
   return `${table(rows)}${failing.length ? `\nLighthouse audits not passed by the game: ${failing.join(', ')}` : ''}`;
 }

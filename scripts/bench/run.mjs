@@ -19,8 +19,10 @@ import { report } from './report.mjs';
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
 const floorDir = join(here, 'floor');
-// --quick: one Lighthouse run instead of three.
-const { quick } = parseArgs({ options: { quick: { type: 'boolean', default: false } } }).values;
+// --quick: one Lighthouse run instead of three. --taps: no Lighthouse runs at all, for trying a change to a tap.
+const { quick, taps } = parseArgs({
+  options: { quick: { type: 'boolean', default: false }, taps: { type: 'boolean', default: false } },
+}).values;
 const port = Number(process.env.HOAXLE_BENCH_PORT ?? 4191);
 
 async function factBank() {
@@ -68,16 +70,18 @@ try {
       ...(await measureBytes(join(root, 'dist'), floorDir)),
       factsBareTextGzip: bareTextGzip(categories),
     },
-    loading: {
-      game: await measureLoading(game.url, chromePath, quick ? 1 : 3),
-      floor: await measureLoading(floor.url, chromePath, quick ? 1 : 3),
-      ...(hosted && hostedFloor
-        ? {
-            nginx: await measureLoading(hosted.url, chromePath, quick ? 1 : 3),
-            nginxFloor: await measureLoading(hostedFloor.url, chromePath, quick ? 1 : 3),
-          }
-        : {}),
-    },
+    loading: taps
+      ? null
+      : {
+          game: await measureLoading(game.url, chromePath, quick ? 1 : 3),
+          floor: await measureLoading(floor.url, chromePath, quick ? 1 : 3),
+          ...(hosted && hostedFloor
+            ? {
+                nginx: await measureLoading(hosted.url, chromePath, quick ? 1 : 3),
+                nginxFloor: await measureLoading(hostedFloor.url, chromePath, quick ? 1 : 3),
+              }
+            : {}),
+        },
     game: await measureGame(chromePath, game.url, verdicts, record),
     packs: await measurePacks(chromePath, game.url, packs),
     floor: await measureFloor(chromePath, floor.url),

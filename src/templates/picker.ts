@@ -17,11 +17,6 @@ export function showPictures(place: Element): void {
   }
 }
 
-/** Only a choice closes the picker: Escape and the phone's back gesture ask to cancel, and are refused. */
-function refuse(event: Event): void {
-  event.preventDefault();
-}
-
 /**
  * Tab after the last row comes back to the first, and Shift+Tab before the first goes to the last, as in any
  * dialog: left alone, the browser would take the focus out of the page after the last row.
@@ -38,16 +33,16 @@ function goRound(event: KeyboardEvent): void {
 }
 
 /**
- * The category picker's layer, a modal dialog. The view opens and closes it after each redraw to follow
- * `hidden`; should the browser close it all the same, `resync` redraws, which opens it again.
+ * The category picker's layer, a modal dialog over the whole window, laid out even while closed. The view opens
+ * and closes it after each redraw to follow `hidden`, and puts everything beneath out of reach while it is open.
+ * Only a choice closes it: it takes no Escape, and the phone's back gesture is the page's, not the picker's.
  */
 export function pickerLayer(picker: CategoryPicker, send: Send): TemplateResult {
-  const resync = (): void => send(() => undefined);
-  return html`<dialog
+  return html`<div
     class="picker"
+    role="dialog"
+    aria-modal="true"
     aria-labelledby="picker-heading"
-    @cancel=${refuse}
-    @close=${resync}
     @keydown=${goRound}
   >
     <div class="picker-column">
@@ -61,7 +56,6 @@ export function pickerLayer(picker: CategoryPicker, send: Send): TemplateResult 
                 class="category ${picker.marks(i) ? 'active' : ''}"
                 data-picture=${category.image}
                 aria-current=${picker.marks(i) ? 'true' : 'false'}
-                ?autofocus=${picker.marks(i)}
                 @click=${() => send(() => picker.select(i))}
               >
                 <span class="category-label">${category.title} (${category.facts.length})</span>
@@ -71,7 +65,7 @@ export function pickerLayer(picker: CategoryPicker, send: Send): TemplateResult 
       </ul>
       ${pickerPacks(picker, send)}
     </div>
-  </dialog>`;
+  </div>`;
 }
 
 /** The picker's dialog as the view draws it, which comes with the screens that open it. */

@@ -10,7 +10,7 @@ function visible(element: Element | null): element is HTMLElement {
 }
 
 /**
- * After each redraw: shows the picker's dialog as a modal while the picker is up and closes it when a choice
+ * After each redraw: shows the picker's dialog while the picker is up and closes it when a choice
  * has been made, and moves the focus sensibly: to the chosen row when the picker opens, back to where it was
  * when it closes, and to the new heading when a screen or step changes, so that a screen reader reads what is new.
  */
@@ -33,7 +33,7 @@ export class FocusKeeper {
     if (place === 'picker' && previous !== 'picker') {
       this.opener = { place: previous ?? '', element: document.activeElement };
     }
-    // The dialog gives the chosen row (its autofocus) the focus as it opens; the keeper makes sure of it.
+    // The chosen row takes the focus as the dialog opens.
     const opened = this.showPicker(place === 'picker');
     const chosen = opened ? this.root.querySelector('.picker .category.active') : null;
     if (chosen && document.activeElement !== chosen) this.focus(chosen);
@@ -48,14 +48,17 @@ export class FocusKeeper {
   }
 
   /**
-   * The dialog follows the picker's state; everything beneath an open modal dialog is out of reach. Says
-   * whether it has just been opened (also again, after the browser closed it on its own).
+   * The dialog follows the picker's state; everything beneath an open dialog is out of reach (inert). Says
+   * whether it has just been opened. The layer is laid out while closed (only invisible): opening it shows it
+   * and makes the frame inert, and restyles nothing else, where a modal of the browser's top layer would
+   * restyle the whole page.
    */
   private showPicker(open: boolean): boolean {
-    const dialog = this.root.querySelector('dialog.picker');
-    if (!(dialog instanceof HTMLDialogElement) || dialog.open === open) return false;
-    if (open) dialog.showModal();
-    else dialog.close();
+    const dialog = this.root.querySelector<HTMLElement>('.picker[role="dialog"]');
+    const frame = this.root.querySelector<HTMLElement>('.frame');
+    if (!dialog || !frame || dialog.classList.contains('open') === open) return false;
+    dialog.classList.toggle('open', open);
+    frame.inert = open;
     return open;
   }
 

@@ -53,6 +53,16 @@ export class TapSense {
   }
 
   /**
+   * Calls `look` once the frame being drawn is on the screen: after its paint, when the page is laid out and
+   * a hit test is cheap. A page out of sight paints nothing; the guard looks before the next event there.
+   */
+  afterPaint(look: () => void): void {
+    const view = this.target.defaultView;
+    if (!view) return;
+    view.requestAnimationFrame(() => view.setTimeout(look, 0));
+  }
+
+  /**
    * The click being handled: while it is dispatched, and while the form its tap sent is (a submit button's
    * activation comes once its click has been dispatched).
    */

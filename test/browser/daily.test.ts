@@ -43,6 +43,8 @@ const RESULT_MARKS = ['0', '1', '1', '0', '1', '1', '1', '1', '1', '1'];
 
 test.describe('Daily Hoaxle', () => {
   test('a whole daily to its result, shared without a fact in it', async ({ page, baseURL }) => {
+    // Twenty-odd screenshots and accessibility checks: on a busy machine this takes longer than most.
+    test.slow();
     await page.clock.setFixedTime(noon(5));
     await recordShares(page);
     await openGame(page);

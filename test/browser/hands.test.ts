@@ -185,7 +185,7 @@ test.describe('a second tap or click on controls that have just appeared', () =>
 /** What the player sees of the game (the screen shown, or the picker over it), but for what counts down by itself. */
 function seen(): string {
   const screen = document.querySelector<HTMLElement>('.screen:not([hidden])');
-  const dialog = document.querySelector<HTMLElement>('dialog[open]');
+  const dialog = document.querySelector<HTMLElement>('.picker.open');
   const scope = dialog ?? screen;
   let text = scope?.innerText ?? '';
   for (const clock of scope?.querySelectorAll<HTMLElement>('[role="timer"], .countdown') ?? [])

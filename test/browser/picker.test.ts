@@ -50,7 +50,7 @@ test.describe('category picker', () => {
     await expect(page).toHaveURL(/#\/tab\/solo$/);
   });
 
-  test('only a choice closes it: Escape, pressed again and again, leaves it up and modal', async ({
+  test('only a choice closes it: Escape, pressed again and again, leaves it up and all beneath out of reach', async ({
     page,
   }) => {
     await openGame(page, '/tab/solo');
@@ -59,7 +59,8 @@ test.describe('category picker', () => {
     for (let i = 0; i < 3; i++) {
       await page.keyboard.press('Escape');
       await expect(picker).toBeVisible();
-      expect(await picker.evaluate((dialog) => dialog.matches(':modal'))).toBe(true);
+      // Out of reach for every means, a screen reader's too: the page beneath is inert.
+      expect(await shownScreen(page).evaluate((screen) => screen.closest('[inert]') !== null)).toBe(true);
       await expect(picker.getByRole('button').nth(0)).toBeFocused();
     }
     await picker.getByRole('button').nth(2).click();

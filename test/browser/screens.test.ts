@@ -6,7 +6,7 @@ import { layoutFaults } from './layout.ts';
 /** Each control that can be scrolled to and is then the thing a finger at its middle would touch. */
 function unreachableControls(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const scope = document.querySelector('.picker[open]') ?? document.querySelector('.screen:not([hidden])');
+    const scope = document.querySelector('.picker.open') ?? document.querySelector('.screen:not([hidden])');
     const controls = [...(scope?.querySelectorAll('button, input') ?? [])].filter(
       (c) => c.getClientRects().length,
     );

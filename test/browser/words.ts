@@ -47,7 +47,7 @@ export function brokenWords(page: Page, facts: readonly string[] | null = null):
       }
       return faults;
     }
-    const picker = document.querySelector('.picker[open]');
+    const picker = document.querySelector('.picker.open');
     const scopes = picker
       ? [picker]
       : [...document.querySelectorAll('.screen:not([hidden]), .tabbar:not([hidden])')];

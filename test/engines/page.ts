@@ -122,7 +122,7 @@ export function underSpot({ x, y }: { x: number; y: number }): {
   const w = window as unknown as { controlNoted: Element | null; clicksHeard?: number[] };
   const control = document.elementFromPoint(x, y)?.closest('button, a') ?? null;
   const screen = document.querySelector<HTMLElement>('.screen:not([hidden])');
-  const dialog = document.querySelector<HTMLElement>('dialog[open]');
+  const dialog = document.querySelector<HTMLElement>('.picker.open');
   const scope = dialog ?? screen;
   let text = scope?.innerText ?? '';
   for (const clock of scope?.querySelectorAll<HTMLElement>('[role="timer"], .countdown') ?? [])

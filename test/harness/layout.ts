@@ -144,7 +144,7 @@ export function frameFaults(): string[] {
  * screen and the picker scroll by design; text for screen readers sits in a box of 1px.
  */
 export function shortBoxFaults(): string[] {
-  const picker = document.querySelector('dialog.picker[open]');
+  const picker = document.querySelector('.picker.open');
   const scope = picker ?? document.querySelector('.screen:not([hidden])');
   if (!scope) return ['nothing shown'];
   const faults: string[] = [];
@@ -168,7 +168,7 @@ export function shortBoxFaults(): string[] {
  * Buttons in a list's rows (review cards, the roster, the picker's categories) come with their list, by scrolling.
  */
 export function reachFaults(): string[] {
-  const picker = document.querySelector('dialog.picker[open]');
+  const picker = document.querySelector('.picker.open');
   const scope = picker ?? document.querySelector('.screen:not([hidden])');
   if (!scope) return ['nothing shown'];
   const bar = picker ? null : document.querySelector('.tabbar:not([hidden])');
@@ -213,7 +213,7 @@ export function reachFaults(): string[] {
  */
 export function textFaults(rules: LayoutRules): string[] {
   const faults: string[] = [];
-  const picker = document.querySelector('.picker[open]');
+  const picker = document.querySelector('.picker.open');
   const scopes = picker
     ? [picker]
     : [...document.querySelectorAll('.screen:not([hidden]), .tabbar:not([hidden])')];

@@ -43,6 +43,8 @@ export interface Game {
   wait(ms: number): void;
   /** What the screen shows at each point from now on, as the test lays it out (nothing, unless it says). */
   lay(controlAt: ControlAt): void;
+  /** When a drawing is on the screen, from now on: as it is drawn (unless the test says), or a frame later. */
+  painting(when: Painting): void;
   solo(): SoloCtrl;
   party(): GameCtrl;
   players(): PlayersCtrl;
@@ -54,6 +56,13 @@ export interface Game {
   /** Taps a tab of the tab bar. */
   tab(index: TabIndex): void;
 }
+
+/**
+ * When what the view draws is painted: at once; a frame (16 ms) later, once time passes; or not before the next
+ * event (a page out of sight, or a tap that comes before the frame).
+ */
+export type Painting = 'as drawn' | 'a frame later' | 'not before the next event';
+const FRAME_MS = 16;
 
 /** The whole game, headless: ready, with its bank loaded, showing the home screen. */
 export function startGame(
@@ -71,7 +80,10 @@ export function startGame(
     options.afterGame ? { platform, parts, afterGame: options.afterGame } : { platform, parts },
   );
   let layout: ControlAt = () => undefined;
-  app.start(undefined, (point) => layout(point));
+  let painting: Painting = 'as drawn';
+  let unpainted: (() => void)[] = [];
+  const afterPaint = (look: () => void) => (painting === 'as drawn' ? look() : unpainted.push(look));
+  app.start(undefined, { controlAt: (point) => layout(point), afterPaint });
   platform.firstScreen.fire();
   platform.factBank.deliver(options.categories ?? bank());
   if (options.ready !== false) platform.ready.fire();
@@ -85,8 +97,18 @@ export function startGame(
     platform,
     send: (action) => app.send(action),
     tap: (action, control) => app.tap(action, control),
-    wait: (ms) => platform.clock.advance(ms),
+    wait: (ms) => {
+      if (painting === 'a frame later' && unpainted.length > 0 && ms >= FRAME_MS) {
+        platform.clock.advance(FRAME_MS);
+        const looks = unpainted;
+        unpainted = [];
+        looks.forEach((look) => look());
+        ms -= FRAME_MS;
+      }
+      platform.clock.advance(ms);
+    },
     lay: (controlAt) => (layout = controlAt),
+    painting: (when) => (painting = when),
     solo: () => late(ctrl('/tab/solo').inner),
     party: () => late(ctrl('/tab/game').inner),
     players: () => late(ctrl('/tab/players').inner),

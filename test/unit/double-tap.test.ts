@@ -11,7 +11,7 @@ import {
   type TapControl,
 } from '../../src/tap-guard.ts';
 import { FakeCalendar, FakeShareSheet, ScriptedRandom } from '../support/fakes.ts';
-import { pick, startGame, type Game } from '../support/game.ts';
+import { pick, startGame, type Game, type Painting } from '../support/game.ts';
 
 /** Two quick taps of one finger come this far apart. */
 const SECOND_TAP_MS = 150;
@@ -252,8 +252,9 @@ describe('a second tap on what the first brought up', () => {
    * The game after the first tap, then a second one `gap` ms after it (none when null), on the control the first
    * brought up under the finger, or elsewhere.
    */
-  const played = (c: Case, gap: number | null, where: Spot = SPOT) => {
+  const played = (c: Case, gap: number | null, where: Spot = SPOT, painting: Painting = 'as drawn') => {
     const game = c.at();
+    game.painting(painting);
     layOut(game, 'first', 'second', where);
     game.tap(() => c.first(game), control('first', SPOT));
     if (gap === null) return c.state(game);
@@ -269,15 +270,17 @@ describe('a second tap on what the first brought up', () => {
     expect(played(c, DOUBLE_TAP_MS, ELSEWHERE), 'a tap once the moment has passed').not.toEqual(once);
   });
 
-  it.each(cases)(
-    "$name: a fast player's follow-through is held under the spot the finger left, and only there",
+  // The guard looks under the finger once the drawing is painted; a tap that comes before is judged all the same.
+  const paintings: Painting[] = ['as drawn', 'a frame later', 'not before the next event'];
+  it.each(cases.flatMap((c) => paintings.map((painting) => ({ ...c, painting }))))(
+    "$name, painted $painting: a fast player's follow-through is held under the spot the finger left, and only there",
     (c) => {
       const once = played(c, null);
       for (const gap of FOLLOW_THROUGH_TAPS_MS) {
-        expect(played(c, gap), `${String(gap)} ms after, under the finger`).toEqual(once);
-        expect(played(c, gap, ELSEWHERE), `${String(gap)} ms after, elsewhere`).not.toEqual(once);
+        expect(played(c, gap, SPOT, c.painting), `${String(gap)} ms after, under the finger`).toEqual(once);
+        expect(played(c, gap, ELSEWHERE, c.painting), `${String(gap)} ms after, elsewhere`).not.toEqual(once);
       }
-      expect(played(c, FOLLOW_THROUGH_MS)).not.toEqual(once);
+      expect(played(c, FOLLOW_THROUGH_MS, SPOT, c.painting)).not.toEqual(once);
     },
   );
 
@@ -336,24 +339,28 @@ describe('a second tap on what the first brought up', () => {
     expect(moved.daily().marks).toHaveLength(2);
   });
 
-  it('is held when a timed game ends under the finger: the tap meant for a fact misses "Play Again?"', () => {
-    const game = solo();
-    game.tap(() => game.solo().playTimed());
-    game.wait(1000);
-    game.lay((point) =>
-      within(point, SPOT) ? control(game.solo().step === 'fact' ? 'No Hoaxle!' : 'Play Again?') : undefined,
-    );
-    game.tap(() => game.solo().setAnswer(false), control('No Hoaxle!', SPOT));
-    game.wait(200);
-    game.platform.timer.tick(30);
-    expect(game.solo().step).toBe('score');
-    game.wait(500);
-    game.tap(() => game.solo().next(), control('Play Again?', SPOT));
-    expect(game.solo().step).toBe('score');
-    game.wait(FOLLOW_THROUGH_MS - 500);
-    game.tap(() => game.solo().next(), control('Play Again?', SPOT));
-    expect(game.solo().step).toBe('start');
-  });
+  it.each(paintings)(
+    'is held when a timed game ends under the finger, painted %s: the tap meant for a fact misses "Play Again?"',
+    (painting) => {
+      const game = solo();
+      game.painting(painting);
+      game.tap(() => game.solo().playTimed());
+      game.wait(1000);
+      game.lay((point) =>
+        within(point, SPOT) ? control(game.solo().step === 'fact' ? 'No Hoaxle!' : 'Play Again?') : undefined,
+      );
+      game.tap(() => game.solo().setAnswer(false), control('No Hoaxle!', SPOT));
+      game.wait(200);
+      game.platform.timer.tick(30);
+      expect(game.solo().step).toBe('score');
+      game.wait(500);
+      game.tap(() => game.solo().next(), control('Play Again?', SPOT));
+      expect(game.solo().step).toBe('score');
+      game.wait(FOLLOW_THROUGH_MS - 500);
+      game.tap(() => game.solo().next(), control('Play Again?', SPOT));
+      expect(game.solo().step).toBe('start');
+    },
+  );
 });
 
 describe('controls that neither appeared nor moved', () => {
