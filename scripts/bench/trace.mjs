@@ -56,13 +56,20 @@ export function summarise(events) {
     ...layouts.map((e) => `    layout ${ms(e.dur)} ms${objects(e)} forced by ${forcedBy(e)}`),
     ...styles
       .filter((e) => e.dur > 200)
-      .map((e) => `    style ${ms(e.dur)} ms (${e.args?.elementCount ?? '?'} elements) forced by ${forcedBy(e)}`),
+      .map(
+        (e) => `    style ${ms(e.dur)} ms (${e.args?.elementCount ?? '?'} elements) forced by ${forcedBy(e)}`,
+      ),
     `  then the frame's own: ${after.map((e) => `${e.name} ${ms(e.dur)} ms${objects(e)}`).join(', ') || 'nothing'}`,
     '  in order, from the click to the frame laid out:',
     ...main
-      .filter((e) => e.tid === click.tid && e.ts >= click.ts && e.ts <= (after.at(-1)?.ts ?? end) && e.dur > 100)
+      .filter(
+        (e) => e.tid === click.tid && e.ts >= click.ts && e.ts <= (after.at(-1)?.ts ?? end) && e.dur > 100,
+      )
       .filter((e) => e.ts >= end || ['Layout', 'UpdateLayoutTree', 'EventDispatch'].includes(e.name))
-      .map((e) => `    +${ms(e.ts - click.ts)} ${e.name} ${ms(e.dur)} ms${objects(e)} ${e.args?.data?.type ?? ''}`),
+      .map(
+        (e) =>
+          `    +${ms(e.ts - click.ts)} ${e.name} ${ms(e.dur)} ms${objects(e)} ${e.args?.data?.type ?? ''}`,
+      ),
     '  busiest functions (own time in the click):',
     ...busiest(events, click.ts, end).map(([name, us]) => `    ${ms(us)} ms  ${name}`),
   ];
