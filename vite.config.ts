@@ -7,7 +7,7 @@ import { firstPaint } from './build/first-paint.ts';
 import { linkSettings } from './build/links.ts';
 import { checkedOnInstall } from './build/precache.ts';
 import { precompress } from './build/precompress.ts';
-import { startCheck } from './build/start-check.ts';
+import { manifestLater, startCheck } from './build/start-check.ts';
 
 const BROWN = '#4f2e0c';
 
@@ -70,6 +70,7 @@ export default defineConfig(({ mode }) => {
         },
         integration: { beforeBuildServiceWorker: checkedOnInstall },
       }),
+      manifestLater(),
       precompress(),
     ],
   };

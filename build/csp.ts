@@ -1,14 +1,15 @@
 import type { Plugin } from 'vite';
 import { FIRST_ROUTE_SCRIPT_HASH } from './first-route.ts';
 import { FIRST_TAP_SCRIPT_HASH } from './first-tap.ts';
+import { START_CHECK_SCRIPT_HASH } from './start-check.ts';
 
 /**
- * The built game loads everything from its own origin and runs no inline script but the first-route check and
- * the keeper of a tap made before the game's script has run.
+ * The built game loads everything from its own origin and runs no inline script but the first-route check, the
+ * keeper of a tap made before the game's script has run, and the start check.
  */
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
-  `script-src 'self' ${FIRST_ROUTE_SCRIPT_HASH} ${FIRST_TAP_SCRIPT_HASH}`,
+  `script-src 'self' ${FIRST_ROUTE_SCRIPT_HASH} ${FIRST_TAP_SCRIPT_HASH} ${START_CHECK_SCRIPT_HASH}`,
   "style-src 'self'",
   "img-src 'self'",
   "font-src 'self'",

@@ -8,6 +8,7 @@ import type { Plugin } from 'vite';
 export const LATE_CHUNK_MARKS: readonly { readonly mark: string; readonly module: string }[] = [
   { mark: '__HOAXLE_FACT_BANK_FILE__', module: '/src/facts/categories.ts' },
   { mark: '__HOAXLE_DAILY_FILE__', module: '/src/templates/daily-chunk.ts' },
+  { mark: '__HOAXLE_PLAY_FILE__', module: '/src/templates/play-chunk.ts' },
 ];
 
 /**

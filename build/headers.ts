@@ -78,6 +78,7 @@ export const CACHE_RULES: readonly CacheRule[] = [
   { path: '/', cacheControl: REVALIDATE },
   { path: '/index.html', cacheControl: REVALIDATE },
   { path: '/sw.js', cacheControl: REVALIDATE },
+  // Now written into the page; a page of the version before, still open during a deploy, asks for it.
   { path: '/start-check.js', cacheControl: REVALIDATE },
   { path: '/manifest.webmanifest', cacheControl: REVALIDATE },
   { path: '/img/*', cacheControl: REVALIDATE },

@@ -1,8 +1,5 @@
 import { AppState } from './app-state.ts';
 import { DashCtrl } from './controllers/dash.ts';
-import { GameCtrl } from './controllers/game.ts';
-import { PlayersCtrl } from './controllers/players.ts';
-import { SoloCtrl } from './controllers/solo.ts';
 import { DailyFeature } from './daily/feature.ts';
 import type { DailyPart } from './daily/part.ts';
 import type { Feature } from './feature.ts';
@@ -12,11 +9,12 @@ import { NewVersion } from './new-version.ts';
 import { OwnPacks } from './own-packs/own-packs.ts';
 import { BankLoading } from './fact-bank.ts';
 import { CategoryPicker } from './picker/picker.ts';
+import { PlayFeature } from './play/feature.ts';
+import type { PlayPart } from './play/part.ts';
 import type { Place } from './place.ts';
 import { SafeStore } from './platform/safe-store.ts';
 import type { Calendar, PartLoader, Platform, RepeatingTimer } from './platform/types.ts';
 import type { Route, TabIndex } from './routes.ts';
-import { Players } from './services.ts';
 import { oneShareAtATime, shareOrCopy, type ShareScore } from './share.ts';
 import { Shell } from './shell.ts';
 import type { ScreenController } from './shell-api.ts';
@@ -39,6 +37,8 @@ export interface GameParts {
   readonly factBank: PartLoader<readonly Category[]>;
   /** Missing where the game is drawn ahead of time: no daily then. */
   readonly daily?: PartLoader<DailyPart> | undefined;
+  /** The solo game's and the party's code; missing where the game is drawn ahead of time. */
+  readonly play?: PartLoader<PlayPart> | undefined;
   /** Missing where the game is drawn ahead of time: no packs then. */
   readonly packs?: PackChunks | undefined;
 }
@@ -52,7 +52,6 @@ export interface AppOptions {
 /** The whole game, wired together: state, controllers, the picker and the shell that drives them. */
 export class App implements GameView {
   readonly appState = new AppState();
-  readonly roster: Players;
   readonly picker: CategoryPicker;
   readonly shell: Shell;
   readonly store: SafeStore;
@@ -64,6 +63,8 @@ export class App implements GameView {
   /** Whether the first screen is up: from then on the fact bank and the background picture load. */
   firstScreenUp = false;
   readonly daily: DailyFeature;
+  /** The solo game, the party and the Scoreboard. */
+  readonly play: PlayFeature;
   private readonly features: readonly Feature[];
   private readonly bankLoading: BankLoading;
   private bank: readonly Category[] | null = null;
@@ -73,22 +74,12 @@ export class App implements GameView {
   constructor(private readonly options: AppOptions) {
     const { platform } = options;
     this.store = new SafeStore(platform.store);
-    this.roster = new Players({
-      tabStore: new SafeStore(platform.tabStore),
-      later: platform.later,
-      // Only the same page loaded again brings its party back; a fresh launch starts with none.
-      restore: platform.pageStart !== 'fresh',
-    });
     this.picker = new CategoryPicker(this.appState);
     this.shell = new Shell({
       createController: (route) => this.createController(route),
       picker: this.picker,
       routeShown: (route, replace) => platform.addressBar.show(route, replace),
       clock: platform.clock,
-    });
-    this.shell.addAfterEventRule(() => {
-      this.roster.save();
-      return false;
     });
     this.daily = new DailyFeature({
       shell: this.shell,
@@ -102,7 +93,24 @@ export class App implements GameView {
       part: options.parts.daily,
       send: (event) => this.send(event),
     });
-    this.features = [this.daily];
+    this.play = new PlayFeature({
+      shell: this.shell,
+      appState: this.appState,
+      picker: this.picker,
+      store: this.store,
+      tabStore: new SafeStore(platform.tabStore),
+      later: platform.later,
+      // Only the same page loaded again brings its party back; a fresh launch starts with none.
+      restore: platform.pageStart !== 'fresh',
+      timer: this.ticksThroughShell(platform.timer),
+      random: platform.random,
+      share: this.shareThroughShell(),
+      shareAddress: this.shareAddress(),
+      daily: () => this.daily.todayNumber,
+      part: options.parts.play,
+      send: (event) => this.send(event),
+    });
+    this.features = [this.daily, this.play];
     this.bankLoading = new BankLoading({
       loader: options.parts.factBank,
       timer: this.ticksThroughShell(platform.timer),
@@ -263,28 +271,6 @@ export class App implements GameView {
     switch (route) {
       case '/tab/dash':
         return new DashCtrl(shell, platform.browser, this.newVersion, () => this.daily.summary());
-      case '/tab/solo':
-        return new SoloCtrl({
-          shell,
-          appState: this.appState,
-          picker: this.picker,
-          store: this.store,
-          timer: this.ticksThroughShell(platform.timer),
-          random: platform.random,
-          share: this.shareThroughShell(),
-          shareAddress: this.shareAddress(),
-          daily: () => this.daily.todayNumber,
-        });
-      case '/tab/game':
-        return new GameCtrl({
-          shell,
-          appState: this.appState,
-          picker: this.picker,
-          roster: this.roster,
-          random: platform.random,
-        });
-      case '/tab/players':
-        return new PlayersCtrl(shell, this.roster, this.store);
       case '/tab/solo/pack':
       case '/tab/game/pack':
       case '/tab/pack-link':

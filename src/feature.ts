@@ -34,6 +34,8 @@ export class LateScreen<C extends ScreenController> implements ScreenController 
     private readonly route: Route,
     /** The heading of the screen while it waits. */
     readonly waitTitle: () => string,
+    /** Told when the screen is shown again while it still waits (its code may be asked for again). */
+    private readonly stillWaiting: () => void = () => undefined,
   ) {}
 
   get step(): string {
@@ -50,7 +52,8 @@ export class LateScreen<C extends ScreenController> implements ScreenController 
 
   screenEntered(route: Route): void {
     this.shown = route === this.route;
-    this.inner?.screenEntered(route);
+    if (this.inner) this.inner.screenEntered(route);
+    else if (this.shown) this.stillWaiting();
   }
 
   /** The controller's code has come: `make` builds it, told whether its screen is the one shown. */

@@ -19,16 +19,21 @@ const firstPaint = takeOverFirstPaint(root);
 const chunks = lazyChunks();
 const late = new LateViewShelf();
 const daily = late.partOf(chunks.daily, (chunk) => ({ part: chunk.dailyPart, views: chunk.dailyViews }));
+const play = late.partOf(chunks.play, (chunk) => ({
+  part: chunk.playPart,
+  views: chunk.playViews,
+  picker: chunk,
+}));
 const app = new App({
   platform: webPlatform(),
-  parts: { factBank: chunks.factBank, daily, packs: webPackChunks() },
+  parts: { factBank: chunks.factBank, daily, play, packs: webPackChunks() },
   afterGame,
 });
 // Taps go through the double-tap guard; edits, key presses and the rest do not, but a click tells it where it was.
 const taps = new TapSense(document);
 const send = (action: () => void): void =>
   taps.tapping() ? app.tap(action, taps.control()) : app.input(action, taps.control());
-const draw = drawer(app, links, root, send, late.views);
+const draw = drawer(app, links, root, send, late);
 const focus = new FocusKeeper(app, root);
 document.addEventListener('keydown', answerKeys(app, send));
 

@@ -16,9 +16,9 @@ import type { Route, TabIndex } from './routes.ts';
 /** Which controller drives which screen. */
 export interface Screens {
   '/tab/dash': DashCtrl;
-  '/tab/solo': SoloCtrl;
-  '/tab/game': GameCtrl;
-  '/tab/players': PlayersCtrl;
+  '/tab/solo': LateScreen<SoloCtrl>;
+  '/tab/game': LateScreen<GameCtrl>;
+  '/tab/players': LateScreen<PlayersCtrl>;
   '/tab/daily': LateScreen<DailyCtrl>;
   '/tab/past': LateScreen<PastCtrl>;
   '/tab/solo/pack': LazyScreen<PackEditorCtrl>;

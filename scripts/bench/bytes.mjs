@@ -69,8 +69,11 @@ export async function measureBytes(dist, floorDir) {
   const later = all.filter(
     (f) => /^assets\/.*\.(js|css)$/.test(rel(f)) && ![...facts, ...daily, ...shell].includes(f),
   );
-  // The packs' code and styles, fetched when first used (the packs kept once the first screen is up).
-  const packs = later.filter((f) => !/workbox-window/.test(rel(f)));
+  // The solo game's, the party's and the Scoreboard's code and look, with the picker's dialog: once home is up.
+  const play = later.filter((f) => /^assets\/play-chunk-.*\.(js|css)$/.test(rel(f)));
+  // The packs' code and styles, fetched when first used (the packs kept once the first screen is up), and the
+  // small pieces the late chunks share.
+  const packs = later.filter((f) => !/workbox-window/.test(rel(f)) && !play.includes(f));
   const pictures = all.filter((f) => /\.(png|avif|jpg|svg)$/.test(f));
   const firstPaint = shell.filter((f) => rel(f).endsWith('.css') || rel(f) === 'index.html');
   return {
@@ -81,6 +84,7 @@ export async function measureBytes(dist, floorDir) {
     later: await Promise.all(later.map(async (f) => ({ file: rel(f), ...(await sizes([f])) }))),
     facts: await sizes(facts),
     daily: await sizes(daily),
+    play: await sizes(play),
     packs: await sizes(packs),
     pictures: await sizes(pictures),
     precache: await sizes(await precached(dist)),

@@ -16,7 +16,7 @@ function bytesRows({ bytes }) {
   const floor = bytes.floor.gzip;
   return [
     section('bytes on the wire (gzip; raw / brotli in the JSON)'),
-    ...['shell', 'facts', 'daily', 'packs', 'pictures', 'precache'].map((part) => [
+    ...['shell', 'facts', 'daily', 'play', 'packs', 'pictures', 'precache'].map((part) => [
       part,
       kb(bytes[part].gzip),
       kb(floor),

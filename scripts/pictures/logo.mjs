@@ -73,6 +73,7 @@ export async function drawLogo() {
     .toBuffer({ resolveWithObject: true });
   const size = { width: info.width, height: info.height };
   await writePng(join(IMG, 'hoaxle-logo.png'), data, { ...size, limit: 60_000 });
-  // The home screen's first paint waits for the logo: a smaller encoding for the browsers that take one.
-  await writeAvif(join(IMG, 'hoaxle-logo.png'), data, { ...size, limit: 9_000 });
+  // The home screen's largest paint waits for the logo: a smaller encoding for the browsers that take one, at a
+  // quality whose flat colours and gradient look the same on a phone (about 5.7 KB, 7.1 KB at the default 50).
+  await writeAvif(join(IMG, 'hoaxle-logo.png'), data, { ...size, limit: 6_000, quality: 40 });
 }

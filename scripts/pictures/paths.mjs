@@ -8,6 +8,7 @@ export const IMG = join(ROOT, 'public', 'img');
 export const CATEGORIES = join(IMG, 'categories');
 export const ICONS = join(ROOT, 'public', 'icons');
 export const GLYPHS = join(ROOT, 'src', 'templates', 'glyphs.ts');
+export const PLAY_GLYPHS = join(ROOT, 'src', 'templates', 'play-glyphs.ts');
 
 // The picture tools are installed beside this script (npm run pictures), not with the game's own packages.
 const require = createRequire(join(ROOT, 'scripts', 'pictures', 'package.json'));

@@ -67,3 +67,9 @@ export function pickerLayer(picker: CategoryPicker, send: Send): TemplateResult 
     </div>
   </div>`;
 }
+
+/** The picker's dialog as the view draws it, which comes with the screens that open it. */
+export interface PickerDrawing {
+  readonly pickerLayer: typeof pickerLayer;
+  readonly showPictures: typeof showPictures;
+}

@@ -13,6 +13,19 @@ export interface OutsideLinks {
   readonly facebook: string;
 }
 
+/**
+ * The solo button's picture, asked for after the logo (the largest thing on the first screen, which the first
+ * paint waits for): on a slow line the logo's bytes come first.
+ */
+const SOLO_ICON = html`<img
+  class="button-icon"
+  src=${HOAXLE_ICON}
+  alt=""
+  width="28"
+  height="28"
+  fetchpriority="low"
+/>`;
+
 export function tabDash(ctrl: DashCtrl, links: OutsideLinks, send: Send): TemplateResult {
   return html`<div class="step dash">
     <h1 class="logo-heading" tabindex="-1">
@@ -30,7 +43,7 @@ export function tabDash(ctrl: DashCtrl, links: OutsideLinks, send: Send): Templa
       </picture>
     </h1>
     <button type="button" class="button" @click=${() => send(() => ctrl.startSolo())}>
-      <img class="button-icon" src=${HOAXLE_ICON} alt="" width="28" height="28" />Solo Hoaxle!
+      ${SOLO_ICON}Solo Hoaxle!
     </button>
     ${button('Hoaxle Party!', () => send(() => ctrl.start()))}
     ${button('Scoreboard', () => send(() => ctrl.scores()))}

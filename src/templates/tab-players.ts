@@ -4,7 +4,7 @@ import { repeat } from 'lit-html/directives/repeat.js';
 import type { PlayersCtrl } from '../controllers/players.ts';
 import { enoughForParty, type Player } from '../services.ts';
 import { glyph, type Send } from './common.ts';
-import { circledCross, clock, starOutline } from './glyphs.ts';
+import { circledCross, clock, starOutline } from './play-glyphs.ts';
 import { keepTyped } from './keep-typed.ts';
 
 export function tabPlayers(ctrl: PlayersCtrl, send: Send): TemplateResult {

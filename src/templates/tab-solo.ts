@@ -3,7 +3,7 @@ import type { AnswerEntry, SoloCtrl } from '../controllers/solo.ts';
 import type { ModeRow } from '../controllers/solo-rules.ts';
 import { button, factsComing, verdictButton, type Send } from './common.ts';
 import { calendar } from './daily-glyphs.ts';
-import { clock, starOutline } from './glyphs.ts';
+import { clock, starOutline } from './play-glyphs.ts';
 import { reportLink } from './report-link.ts';
 
 /** How many review cards fill a phone's screen below the score: the score step's first frame draws no more. */

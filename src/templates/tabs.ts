@@ -8,9 +8,6 @@ import { glyph, waitStep, type Send } from './common.ts';
 import { gameController, house, people, podium } from './glyphs.ts';
 import { packScreen } from './pack-screens.ts';
 import { tabDash, type OutsideLinks } from './tab-dash.ts';
-import { tabGame } from './tab-game.ts';
-import { tabPlayers } from './tab-players.ts';
-import { tabSolo } from './tab-solo.ts';
 
 interface TabLook {
   readonly index: TabIndex;
@@ -63,8 +60,16 @@ function screen(route: Route, shown: boolean): TemplateResult {
   </section>`;
 }
 
-/** How a screen whose code comes later is drawn from its controller once it has come (null for another's). */
-export type LateView = (ctrl: ScreenController, view: ScreensView, send: Send) => TemplateResult | null;
+/**
+ * How a screen whose code comes later is drawn from its controller once it has come (null for another's); with
+ * `whole` false, a long list stops at what fills the screen.
+ */
+export type LateView = (
+  ctrl: ScreenController,
+  view: ScreensView,
+  send: Send,
+  whole: boolean,
+) => TemplateResult | null;
 /** The drawings that have come, by the route of their screen. */
 export type LateViews = ReadonlyMap<Route, LateView>;
 
@@ -81,18 +86,10 @@ export function tabView(
   whole = true,
 ): TemplateResult {
   const dash = view.controller('/tab/dash');
-  const solo = view.controller('/tab/solo');
-  const game = view.controller('/tab/game');
-  const players = view.controller('/tab/players');
   const screen: unknown = view.controller(route);
   if (screen instanceof LateScreen)
-    return lateScreen(screen as LateScreen<ScreenController>, drawings.get(route), view, send);
+    return lateScreen(screen as LateScreen<ScreenController>, drawings.get(route), view, send, whole);
   if (route === '/tab/dash' && dash) return tabDash(dash, links, send);
-  const late = view.factsLate;
-  if (route === '/tab/solo' && solo)
-    return tabSolo(solo, view.category?.title ?? null, view.reportUrl, send, late, whole);
-  if (route === '/tab/game' && game) return tabGame(game, view.category !== null, view.reportUrl, send, late);
-  if (route === '/tab/players' && players) return tabPlayers(players, send);
   const pack = isPackRoute(route) ? view.controller(route) : undefined;
   if (pack) return packScreen(pack, send);
   return html``;
@@ -107,8 +104,9 @@ function lateScreen(
   draw: LateView | undefined,
   view: ScreensView,
   send: Send,
+  whole: boolean,
 ): TemplateResult {
-  const drawn = screen.inner && draw ? draw(screen.inner, view, send) : null;
+  const drawn = screen.inner && draw ? draw(screen.inner, view, send, whole) : null;
   return drawn ?? waitStep(screen.waitTitle());
 }
 

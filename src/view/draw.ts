@@ -2,10 +2,10 @@ import { render } from 'lit-html';
 import { placeName } from '../place.ts';
 import type { Send } from '../templates/common.ts';
 import { fetchPackViewsWith, pickerPacksDrawn } from '../templates/pack-screens.ts';
-import { pickerLayer, showPictures } from '../templates/picker.ts';
 import type { OutsideLinks } from '../templates/tab-dash.ts';
-import { tabsView, tabView, type LateViews } from '../templates/tabs.ts';
+import { tabsView, tabView } from '../templates/tabs.ts';
 import type { GameView } from '../view-model.ts';
+import type { LateDrawings } from './late-views.ts';
 
 /** The packs' own styles, fetched with their drawings (the shell's style sheet stays as it was). */
 const PACK_STYLE = new URL('../styles/packs.css', import.meta.url).href;
@@ -31,8 +31,8 @@ function withStyle<T>(href: string, module: Promise<T>): Promise<T> {
  * Redraws the game after an event: the frame and tab bar, and the screen that is shown (a hidden screen keeps
  * its last drawing until it is shown again). The first frame of a new screen or step draws what fills the screen
  * (a long list of review cards stops there), and the rest follows in a task of its own, before the next frame:
- * the tap's frame never waits for a thousand cards. The picker's rows are drawn as soon as the fact bank arrives, while
- * the picker is closed, so that their pictures are loaded before it first opens; after that only a new choice
+ * the tap's frame never waits for a thousand cards. The picker's rows are drawn as soon as the fact bank and the
+ * picker's own code (which comes with the screens that open it) have arrived, while the picker is closed, so that their pictures are loaded before it first opens; after that only a new choice
  * redraws them. Opening and closing the picker redraws nothing of it: the focus keeper shows or closes the
  * dialog after the redraw.
  */
@@ -41,8 +41,8 @@ export function drawer(
   links: OutsideLinks,
   root: HTMLElement,
   send: Send,
-  /** The drawings of screens whose code comes later, as they come. */
-  late: LateViews = new Map(),
+  /** The drawings of screens whose code comes later (and the picker's dialog), as they come. */
+  late: LateDrawings = { views: new Map(), picker: null },
 ): () => void {
   const drawings = (): Promise<typeof import('./pack-drawings.ts')> => import('./pack-drawings.ts');
   fetchPackViewsWith({
@@ -67,7 +67,7 @@ export function drawer(
   const drawScreen = (): void => {
     const route = view.route;
     const content = route && root.querySelector<HTMLElement>(`.screen[data-route="${route}"] > .content`);
-    if (route && content) render(tabView(view, route, links, send, late, whole), content);
+    if (route && content) render(tabView(view, route, links, send, late.views, whole), content);
   };
   const drawRest = (): void => {
     if (whole) return;
@@ -90,9 +90,10 @@ export function drawer(
     const same = [rows === categories, active === activeIndex, packs === packRows, pack === activePack];
     // The packs' section is drawn (and its drawing fetched) once the packs have loaded, and again once it has come.
     const drawn = `${String(view.picker.packsShown)} ${String(pickerPacksDrawn())}`;
-    if (!pickerPlace || (same.every(Boolean) && packsDrawn === drawn)) return;
-    render(pickerLayer(view.picker, send), pickerPlace);
-    showPictures(pickerPlace);
+    const dialog = late.picker;
+    if (!pickerPlace || !dialog || (same.every(Boolean) && packsDrawn === drawn)) return;
+    render(dialog.pickerLayer(view.picker, send), pickerPlace);
+    dialog.showPictures(pickerPlace);
     [rows, active, packs, pack] = [categories, activeIndex, packRows, activePack];
     packsDrawn = drawn;
   };

@@ -41,7 +41,6 @@ const kinds = [
   { path: '/', file: '/index.html', type: 'text/html; charset=utf-8', cache: REVALIDATE, text: true },
   { path: '/index.html', type: 'text/html; charset=utf-8', cache: REVALIDATE, text: true },
   { path: '/sw.js', type: js, cache: REVALIDATE, text: true },
-  { path: '/start-check.js', type: js, cache: REVALIDATE, text: true },
   {
     path: '/manifest.webmanifest',
     type: 'application/manifest+json; charset=utf-8',

@@ -1,5 +1,6 @@
 import type { GameParts } from '../../src/app.ts';
 import { dailyPart } from '../../src/daily/part.ts';
+import { playPart } from '../../src/play/part.ts';
 import type { Category } from '../../src/facts/types.ts';
 import type { PackChunks } from '../../src/own-packs/chunks.ts';
 import { localCalendar } from '../../src/platform/web/calendar.ts';
@@ -400,7 +401,12 @@ export function fakePlatform(
     firstScreen: new FakeFirstScreen(),
     network: new FakeNetwork(),
     factBank,
-    parts: { factBank, daily: { load: (loaded) => loaded(dailyPart) }, packs: options.packs?.packChunks },
+    parts: {
+      factBank,
+      daily: { load: (loaded) => loaded(dailyPart) },
+      play: { load: (loaded) => loaded(playPart) },
+      packs: options.packs?.packChunks,
+    },
     files: options.packs?.files,
     storeChanges: options.packs?.storeChanges,
   };

@@ -6,6 +6,7 @@ import type { GameCtrl } from '../../src/controllers/game.ts';
 import type { PlayersCtrl } from '../../src/controllers/players.ts';
 import type { SoloCtrl } from '../../src/controllers/solo.ts';
 import type { Category, Fact } from '../../src/facts/types.ts';
+import type { Players } from '../../src/services.ts';
 import type { TabIndex } from '../../src/routes.ts';
 import type { ControlAt, TapControl } from '../../src/tap-guard.ts';
 import type { Screens } from '../../src/view-model.ts';
@@ -47,6 +48,8 @@ export interface Game {
   solo(): SoloCtrl;
   party(): GameCtrl;
   players(): PlayersCtrl;
+  /** The party's roster, once the party's code has come. */
+  roster(): Players;
   dash(): DashCtrl;
   daily(): DailyCtrl;
   past(): PastCtrl;
@@ -106,9 +109,10 @@ export function startGame(
     },
     lay: (controlAt) => (layout = controlAt),
     painting: (when) => (painting = when),
-    solo: () => ctrl('/tab/solo'),
-    party: () => ctrl('/tab/game'),
-    players: () => ctrl('/tab/players'),
+    solo: () => late(ctrl('/tab/solo').inner),
+    party: () => late(ctrl('/tab/game').inner),
+    players: () => late(ctrl('/tab/players').inner),
+    roster: () => late(app.play.part?.roster ?? null),
     dash: () => ctrl('/tab/dash'),
     daily: () => late(ctrl('/tab/daily').inner),
     past: () => late(ctrl('/tab/past').inner),

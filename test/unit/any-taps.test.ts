@@ -10,6 +10,7 @@ import { TAB, type TabIndex } from '../../src/routes.ts';
 import { nameOf } from '../../src/services.ts';
 import { dailyViews } from '../../src/templates/daily-views.ts';
 import { pickerLayer } from '../../src/templates/picker.ts';
+import { playViews } from '../../src/templates/play-views.ts';
 import { tabsView, tabView } from '../../src/templates/tabs.ts';
 import {
   FailingStore,
@@ -61,6 +62,9 @@ const eventArb: fc.Arbitrary<Event> = fc.oneof(
   { weight: 1, arbitrary: fc.record({ storeFails: fc.constantFrom('reads', 'writes', 'nothing') }) },
 );
 
+/** The drawings of every screen whose code comes later (all of it here at once). */
+const LATE_VIEWS = new Map([...dailyViews, ...playViews]);
+
 /**
  * The controls on screen now, as the game's own templates draw them: the picker's rows while it is up (a modal
  * dialog, above all else), otherwise the screen shown and the tab bar.
@@ -71,7 +75,7 @@ function controlsOn(app: App): DrawnControl[] {
   const route = app.shell.route;
   if (!route) return [];
   return [
-    ...drawnControls(tabView(app, route, LINKS, send, dailyViews)),
+    ...drawnControls(tabView(app, route, LINKS, send, LATE_VIEWS)),
     ...drawnControls(tabsView(app, send)),
   ];
 }
@@ -120,7 +124,7 @@ class Run {
       control?.tap();
     } else if ('update' in event) this.platform.updates.arrive();
     else if ('type' in event) {
-      const players = app.controller('/tab/players');
+      const players = app.controller('/tab/players')?.inner;
       if (app.shell.route === '/tab/players' && players && app.picker.hidden && players.players.length > 0) {
         const row = event.row % players.players.length;
         app.send(() => players.editName(row, event.type));
@@ -135,11 +139,13 @@ class Run {
       this.calendar.advance(event.hours * 3_600_000);
       this.platform.timer.tick();
     } else if ('reload' in event) {
-      const before = named(app.roster.all());
+      const before = named(app.play.part?.roster.all() ?? []);
       // The page is put away before it is loaded again, which runs the work it had put off.
       this.platform.later.runAll();
       this.launch('reload');
-      expect(named(this.app.roster.all()), 'the party comes back after a reload').toEqual(before);
+      expect(named(this.app.play.part?.roster.all() ?? []), 'the party comes back after a reload').toEqual(
+        before,
+      );
     } else {
       this.device.failReads = event.storeFails === 'reads';
       this.device.failWrites = event.storeFails === 'writes';
@@ -148,11 +154,11 @@ class Run {
 
   check(): void {
     const { app } = this;
-    const solo = app.controller('/tab/solo');
-    const game = app.controller('/tab/game');
-    const roster = app.roster.all();
+    const solo = app.controller('/tab/solo')?.inner;
+    const game = app.controller('/tab/game')?.inner;
+    const roster = app.play.part?.roster.all() ?? [];
     // Empty only until the Scoreboard is first shown, on a launch that found no party kept in the tab.
-    if (app.controller('/tab/players') || roster.length > 0) {
+    if (app.controller('/tab/players')?.inner || roster.length > 0) {
       expect(roster.at(-1)?.name, 'the roster ends with its one blank entry').toBe('');
       for (const p of roster.slice(0, -1)) expect(nameOf(p.name) === p.name && p.name !== '').toBe(true);
     }

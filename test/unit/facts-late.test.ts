@@ -15,7 +15,7 @@ function waiting(tab: TabIndex = TAB.solo) {
   app.send(() => app.selectTab(tab));
   platform.clock.advance(1000);
   const solo = () => {
-    const ctrl = app.controller('/tab/solo');
+    const ctrl = app.controller('/tab/solo')?.inner;
     if (!ctrl) throw new Error('no solo screen');
     return ctrl;
   };
@@ -59,12 +59,12 @@ describe('a start tapped before the fact bank has come', () => {
 
   it('the party\'s "OK!" waits too, then shows the first fact', () => {
     const { platform, app } = waiting(TAB.players);
-    const players = app.controller('/tab/players');
+    const players = app.controller('/tab/players')?.inner;
     app.send(() => players?.editName(0, 'Ann'));
     app.send(() => players?.editName(1, 'Bob'));
     app.send(() => players?.start());
     platform.clock.advance(1000);
-    const party = app.controller('/tab/game');
+    const party = app.controller('/tab/game')?.inner;
     app.tap(() => party?.next());
     expect([party?.step, party?.waitingForFacts]).toEqual(['start', true]);
     platform.factBank.deliver(bank());

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { CONTENT_SECURITY_POLICY } from '../../build/csp.ts';
 import { FIRST_TAP_SCRIPT, FIRST_TAP_SCRIPT_HASH } from '../../build/first-tap.ts';
 import { FIRST_ROUTE_SCRIPT, FIRST_ROUTE_SCRIPT_HASH } from '../../build/first-route.ts';
+import { START_CHECK_SCRIPT, START_CHECK_SCRIPT_HASH } from '../../build/start-check.ts';
 import {
   ALLOWED_METHODS,
   CACHE_RULES,
@@ -37,12 +38,13 @@ describe("the hosted game's headers", () => {
     expect(CONTENT_SECURITY_POLICY).not.toContain('frame-ancestors');
   });
 
-  it('let the two inline scripts run by their hashes alone', () => {
+  it('let the three inline scripts run by their hashes alone', () => {
     const hashOf = (script: string) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
     expect(FIRST_ROUTE_SCRIPT_HASH).toBe(hashOf(FIRST_ROUTE_SCRIPT));
     expect(FIRST_TAP_SCRIPT_HASH).toBe(hashOf(FIRST_TAP_SCRIPT));
+    expect(START_CHECK_SCRIPT_HASH).toBe(hashOf(START_CHECK_SCRIPT));
     expect(CONTENT_SECURITY_POLICY).toContain(
-      `script-src 'self' ${FIRST_ROUTE_SCRIPT_HASH} ${FIRST_TAP_SCRIPT_HASH};`,
+      `script-src 'self' ${FIRST_ROUTE_SCRIPT_HASH} ${FIRST_TAP_SCRIPT_HASH} ${START_CHECK_SCRIPT_HASH};`,
     );
     expect(CONTENT_SECURITY_POLICY).not.toContain('unsafe-inline');
   });

@@ -77,17 +77,27 @@ describe('answers', () => {
     const game = party(['A', 'B', 'C']);
     game.send(() => game.party().next());
     play(game, true);
-    expect(game.app.roster.all().map((p) => p.score)).toEqual([0, 1, 0, 0]);
+    expect(
+      game
+        .roster()
+        .all()
+        .map((p) => p.score),
+    ).toEqual([0, 1, 0, 0]);
     expect(game.party().players[game.party().hoaxleterIndex]?.name).toBe('B');
     game.send(() => game.party().next());
     play(game, false);
-    expect(game.app.roster.all().map((p) => p.score)).toEqual([0, 1, 0, 0]);
+    expect(
+      game
+        .roster()
+        .all()
+        .map((p) => p.score),
+    ).toEqual([0, 1, 0, 0]);
   });
 
   it('ignores an answer when no fact is being asked', () => {
     const game = party(['A', 'B']);
     game.send(() => game.party().setAnswer(true));
-    expect([game.party().step, game.app.roster.all()[1]?.score]).toEqual(['start', 0]);
+    expect([game.party().step, game.roster().all()[1]?.score]).toEqual(['start', 0]);
   });
 
   it('scores stay across leaving and coming back, which starts again with the first player', () => {
@@ -98,7 +108,7 @@ describe('answers', () => {
     expect(game.party().step).toBe('answer');
     game.tab(TAB.game);
     expect([game.party().step, turn(game)]).toEqual(['start', 'A>B']);
-    expect(game.app.roster.all()[1]?.score).toBe(1);
+    expect(game.roster().all()[1]?.score).toBe(1);
   });
 });
 

@@ -6,13 +6,13 @@ import { bank, startGame, type Game } from '../support/game.ts';
 
 /** Everything a choice of category must leave alone. */
 function gameState(game: Game) {
-  const solo = game.app.controller('/tab/solo');
-  const party = game.app.controller('/tab/game');
+  const solo = game.app.controller('/tab/solo')?.inner;
+  const party = game.app.controller('/tab/game')?.inner;
   return {
     route: game.app.shell.route,
     solo: solo && [solo.step, solo.mode, solo.score, solo.answers.length, solo.timeRemaining],
     party: party && [party.step, party.hoaxleterIndex, party.nextPlayerIndex],
-    roster: JSON.stringify(game.app.roster.all()),
+    roster: JSON.stringify(game.roster().all()),
   };
 }
 

@@ -24,7 +24,7 @@ describe('the roster rule', () => {
   it('shows one empty row on the first visit', () => {
     const game = onScoreboard();
     expect(game.players().players).toEqual([{ name: '', score: 0 }]);
-    expect(game.app.roster.all()).toBe(game.players().players);
+    expect(game.roster().all()).toBe(game.players().players);
   });
 
   it('adds a blank row as soon as the blank row gets its first letter, and keeps typing working', () => {
@@ -73,7 +73,7 @@ describe('the roster rule', () => {
   it('runs after a change made by any screen, also when the list was emptied', () => {
     const game = onScoreboard();
     type(game, 0, 'Ann');
-    game.send(() => game.app.roster.all().splice(0));
+    game.send(() => game.roster().all().splice(0));
     expect(names(game)).toEqual(['']);
   });
 
@@ -308,7 +308,12 @@ describe('starting a party from the Scoreboard', () => {
       .forEach((p) => (p.score = 2));
     game.send(() => game.players().start());
     expect(game.party().step).toBe('start');
-    expect(game.app.roster.all().map((p) => p.score)).toEqual([2, 2, 0]);
+    expect(
+      game
+        .roster()
+        .all()
+        .map((p) => p.score),
+    ).toEqual([2, 2, 0]);
   });
 });
 

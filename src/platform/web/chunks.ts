@@ -7,6 +7,7 @@ import type { PartLoader } from '../types.ts';
  */
 const FACT_BANK_FILE: string = import.meta.env.DEV ? '' : '__HOAXLE_FACT_BANK_FILE__';
 const DAILY_FILE: string = import.meta.env.DEV ? '' : '__HOAXLE_DAILY_FILE__';
+const PLAY_FILE: string = import.meta.env.DEV ? '' : '__HOAXLE_PLAY_FILE__';
 
 interface BankModule {
   readonly categories: readonly Category[];
@@ -14,6 +15,8 @@ interface BankModule {
 
 /** The daily's code and drawings. */
 export type DailyChunk = typeof import('../../templates/daily-chunk.ts');
+/** The solo game's, the party's and the Scoreboard's code and drawings, with the picker's dialog. */
+export type PlayChunk = typeof import('../../templates/play-chunk.ts');
 
 /**
  * A chunk fetched only when asked for. A browser may keep a failed import in its module map and never fetch the
@@ -31,7 +34,11 @@ function importAgain<T>(file: string, asked: number, first: () => Promise<T>): P
  * The fact lists and the daily's code, two chunks that come together: the bank counts as loaded only once both
  * are here, so a request that fails for either is made again for both, by the game's own retries.
  */
-export function lazyChunks(): { factBank: PartLoader<readonly Category[]>; daily: PartLoader<DailyChunk> } {
+export function lazyChunks(): {
+  factBank: PartLoader<readonly Category[]>;
+  daily: PartLoader<DailyChunk>;
+  play: PartLoader<PlayChunk>;
+} {
   let asked = 0;
   let daily: DailyChunk | null = null;
   const waiting: ((chunk: DailyChunk) => void)[] = [];
@@ -55,5 +62,19 @@ export function lazyChunks(): { factBank: PartLoader<readonly Category[]>; daily
       else waiting.push(loaded);
     },
   };
-  return { factBank, daily: dailyLoader };
+  return { factBank, daily: dailyLoader, play: playChunk() };
+}
+
+/** The solo game's and the party's chunk, asked for by the game (once the first screen is up, or on first use). */
+function playChunk(): PartLoader<PlayChunk> {
+  let asked = 0;
+  return {
+    load(loaded, failed) {
+      asked += 1;
+      importAgain<PlayChunk>(PLAY_FILE, asked, () => import('../../templates/play-chunk.ts')).then(
+        loaded,
+        failed,
+      );
+    },
+  };
 }

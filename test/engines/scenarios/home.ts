@@ -68,7 +68,9 @@ export const homeScenarios: Scenario[] = [
       if (!chunk) throw new Error('no fact bank in the build');
       const putBack = await site.withhold(`assets/${chunk}`);
       await play.open('/tab/solo', site.url);
-      await play.sees('.facts-coming', FACTS_COMING_LINE);
+      // The solo screen's own start step says so once the request has failed (its stand-in, shown while the
+      // screen's code comes, says the same sooner).
+      await play.sees('[data-step="start"] .facts-coming', FACTS_COMING_LINE);
       await play.sees('h1', 'Solo Hoaxle!');
       // The engine may report the request that failed; anything else it says is a fault.
       const keep = (): void => {
