@@ -18,6 +18,13 @@ const cores = availableParallelism();
  * six, beside the seven engine runs; more make the tests that count milliseconds miss on a busy machine.
  */
 const browserWorkers = Math.max(2, Math.min(6, Math.round((cores * 3) / 4)));
+/**
+ * The three headless runs' workers, beside the type checks, ESLint and the build: half the cores for today's and
+ * a quarter for each other date's. Vitest's own count (all the cores but one) for each of the three starved a
+ * test that runs the schedule script past its limit.
+ */
+const headlessWorkers = Math.max(2, Math.round(cores / 2));
+const datedHeadlessWorkers = Math.max(1, Math.round(cores / 4));
 
 const own = slotEnv(0, 'test-results');
 const bin = (tool) => `node_modules/.bin/${tool}`;
@@ -30,11 +37,18 @@ const checks = [
   // Four threads take half the time of one, and the checks wait for ESLint.
   { name: 'ESLint', command: bin('eslint'), args: ['--concurrency=4', '.'] },
   { name: 'Prettier', command: bin('prettier'), args: ['--check', '.'] },
-  { name: 'headless tests', command: bin('vitest'), args: ['run'], env: own },
+  {
+    name: 'headless tests',
+    command: bin('vitest'),
+    args: ['run', `--maxWorkers=${String(headlessWorkers)}`],
+    env: own,
+  },
   { name: 'build', command: bin('vite'), args: ['build'] },
 ];
 const dated =
-  process.env.HOAXLE_DATES === 'off' || nodeOnly ? undefined : dateStages({ parts: ['--unit', '--engines'] });
+  process.env.HOAXLE_DATES === 'off' || nodeOnly
+    ? undefined
+    : dateStages({ parts: ['--unit', '--engines'], headlessWorkers: datedHeadlessWorkers });
 if (dated === null) process.exit(1);
 const headless = [...checks, ...(dated?.headless ?? [])];
 

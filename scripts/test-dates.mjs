@@ -23,11 +23,16 @@ function faketimeFound() {
 
 /**
  * The stages of the runs at other dates, each date on a slot of its own (the first date on `firstSlot`): the
- * headless ones, and those that play the built game. Null when faketime is missing in CI.
- * @param {{ parts?: string[], firstSlot?: number }} [options]
+ * headless ones (on `headlessWorkers` each, Vitest's own count unless given), and those that play the built
+ * game. Null when faketime is missing in CI.
+ * @param {{ parts?: string[], firstSlot?: number, headlessWorkers?: number }} [options]
  * @returns {{ headless: import('./stages.mjs').Stage[], played: import('./stages.mjs').Stage[] } | null}
  */
-export function dateStages({ parts = ['--unit', '--browser', '--engines'], firstSlot = 1 } = {}) {
+export function dateStages({
+  parts = ['--unit', '--browser', '--engines'],
+  firstSlot = 1,
+  headlessWorkers,
+} = {}) {
   const hasFaketime = faketimeFound();
   if (!hasFaketime && parts.includes('--unit')) {
     const line = 'faketime is missing: sudo apt-get install -y faketime';
@@ -53,7 +58,10 @@ export function dateStages({ parts = ['--unit', '--browser', '--engines'], first
       headless.push({
         name: `headless tests on ${day}`,
         command: 'faketime',
-        args: ['-m', '-f', `@${date.replace('T', ' ')}`, 'npx', 'vitest', 'run'],
+        args: [
+          ...['-m', '-f', `@${date.replace('T', ' ')}`, 'npx', 'vitest', 'run'],
+          ...(headlessWorkers ? [`--maxWorkers=${String(headlessWorkers)}`] : []),
+        ],
         env,
       });
     if (parts.includes('--engines')) {
