@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from './fixtures.ts';
+import { expect, resultsOf, test, type Page } from './fixtures.ts';
 import { answer, openGame, recordShares, shared, shownScreen, tab } from './helpers.ts';
 import { layoutFaults } from './layout.ts';
 
@@ -36,7 +36,7 @@ async function axeFinds(page: Page): Promise<string[]> {
 }
 
 const picture = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/daily/${name}.png`, fullPage: false });
+  page.screenshot({ path: `${resultsOf('daily')}/${name}.png`, fullPage: false });
 
 /** The answers of the whole daily played below, right (1) and wrong (0), one a fact. */
 const RESULT_MARKS = ['0', '1', '1', '0', '1', '1', '1', '1', '1', '1'];

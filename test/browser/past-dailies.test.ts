@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures.ts';
+import { expect, resultsOf, test, type Page } from './fixtures.ts';
 import { answer, openGame, shownScreen, tab } from './helpers.ts';
 import { layoutFaults } from './layout.ts';
 import { TEST_ZONE } from '../../playwright.config.ts';
@@ -50,7 +50,7 @@ test.describe('Past dailies', () => {
     await button(page, 'Past dailies').click();
     await expect(heading(page)).toHaveText('Past dailies');
     await expect(screen(page).locator('.past-summary')).toHaveText('0 of 39 played');
-    await page.screenshot({ path: 'test-results/daily/390x844-past.png' });
+    await page.screenshot({ path: `${resultsOf('daily')}/390x844-past.png` });
     await screen(page)
       .getByRole('button', { name: /^January 2027/ })
       .click();
@@ -69,7 +69,7 @@ test.describe('Past dailies', () => {
     await expect(row).toHaveClass(/\bplayed\b/);
     await expect(screen(page).locator('.past-day.missing')).toHaveCount(30 + 8);
     await row.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: 'test-results/daily/390x844-past-played.png' });
+    await page.screenshot({ path: `${resultsOf('daily')}/390x844-past-played.png` });
     expect(await layoutFaults(page)).toEqual([]);
     await tab(page, 'Home').click();
     await expect(screen(page).getByRole('button', { name: "Today's Daily Hoaxle is ready" })).toBeVisible();

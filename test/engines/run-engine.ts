@@ -1,5 +1,6 @@
 import { rm } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { RESULTS } from '../harness/results.ts';
 import type { Engine } from './driver.ts';
 import { everyEngine } from './find.ts';
 import { Play } from './play.ts';
@@ -27,7 +28,7 @@ const scenarios: Scenario[] = [
   ...windowScenarios,
   ...packScenarios,
 ];
-const SHOTS = 'test-results/engines';
+const SHOTS = `${RESULTS}/engines`;
 
 /** One engine's run: the game served for it, the engine started, and each scenario in a fresh profile. */
 class EngineRun {

@@ -1,18 +1,20 @@
 // The date a whole test run is played at. Every test that needs a date sets its own; the rest must pass on any
 // date, which the suite proves by running again at dates far from today (`npm run test:dates`).
 
-/** The run's date as local time (`2031-06-15T12:00`), from HOAXLE_TEST_DATE; null to take the real one. */
-export function testDate(): Date | null {
-  const set = process.env.HOAXLE_TEST_DATE;
+/**
+ * The run's date as local time (`2031-06-15T12:00`), from HOAXLE_TEST_DATE unless given; null to take the real
+ * one.
+ */
+export function testDate(set = process.env.HOAXLE_TEST_DATE): Date | null {
   if (!set) return null;
   const date = new Date(set);
   if (Number.isNaN(date.getTime())) throw new Error(`HOAXLE_TEST_DATE is not a date: ${set}`);
   return date;
 }
 
-/** How far the run's date is from the real one now, in milliseconds (0 without one). */
-export function testDateOffset(): number {
-  const date = testDate();
+/** How far the run's date (HOAXLE_TEST_DATE unless given) is from the real one now, in milliseconds (0 without one). */
+export function testDateOffset(set?: string): number {
+  const date = testDate(set);
   return date ? date.getTime() - Date.now() : 0;
 }
 
