@@ -75,23 +75,18 @@ describe('answers', () => {
 
   it('a right answer scores only the player asked, a wrong one nobody, and the asked player holds the phone next', () => {
     const game = party(['A', 'B', 'C']);
-    game.send(() => game.party().next());
-    play(game, true);
-    expect(
+    const scores = () =>
       game
         .roster()
         .all()
-        .map((p) => p.score),
-    ).toEqual([0, 1, 0, 0]);
+        .map((p) => p.score);
+    game.send(() => game.party().next());
+    play(game, true);
+    expect(scores()).toEqual([0, 1, 0, 0]);
     expect(game.party().players[game.party().hoaxleterIndex]?.name).toBe('B');
     game.send(() => game.party().next());
     play(game, false);
-    expect(
-      game
-        .roster()
-        .all()
-        .map((p) => p.score),
-    ).toEqual([0, 1, 0, 0]);
+    expect(scores()).toEqual([0, 1, 0, 0]);
   });
 
   it('ignores an answer when no fact is being asked', () => {
