@@ -111,9 +111,21 @@ export class Play {
     this.lastChange = Date.now();
   }
 
+  /**
+   * Waits for a target to be shown and uncovered. One that was not there at once has only just come up (a screen
+   * whose code came a moment after it, say): a player sees it before tapping, so its coming counts as a change.
+   */
+  private async found(target: Target): Promise<Located> {
+    const there = await this.driver.evaluate(locate, target).catch(() => null);
+    if (there) return there;
+    const point = await this.until(`${described(target)} to be shown and uncovered`, locate, target);
+    this.changed();
+    return point;
+  }
+
   async tap(target: Target): Promise<void> {
     await this.settle();
-    const point = await this.until(`${described(target)} to be shown and uncovered`, locate, target);
+    const point = await this.found(target);
     await this.settle(point);
     await this.tapAt(point);
     this.changed();
@@ -127,7 +139,7 @@ export class Play {
    */
   async tapThrough(target: Target): Promise<boolean> {
     await this.settle();
-    const point = await this.until(`${described(target)} to be shown and uncovered`, locate, target);
+    const point = await this.found(target);
     await this.settle(point);
     await this.driver.evaluate(noteControlAt, point);
     await this.tapAt(point);
