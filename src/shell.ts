@@ -73,8 +73,6 @@ export class Shell implements ShellApi {
    * dropped unseen.
    */
   dispatch(event: () => void, kind: EventKind = 'other', control?: TapControl): void {
-    // What the last event drew is judged before this one is, even where it comes before the paint.
-    this.tapGuard?.look();
     // The spot a finger left is seen as the player saw it, before anything the tap does.
     const spot = this.tapGuard?.lookUnder(control) ?? null;
     this.queue.push({ event, kind, control, spot });
@@ -84,6 +82,7 @@ export class Shell implements ShellApi {
       while (this.queue.length > 0) {
         const next = this.queue.shift();
         if (!next) continue;
+        // What the last event drew is judged before this one is, even where it comes before the paint.
         this.tapGuard?.look();
         const dropped = this.drops(next.kind, next.control);
         if (next.spot) this.tapGuard?.left(next.spot);

@@ -119,3 +119,12 @@ export function startGame(
     tab: (index) => app.send(() => app.shell.selectTab(index)),
   };
 }
+
+/** Answers the daily's fact shown right or wrong, then taps "Next". */
+export function answerDaily(game: Game, right: boolean): void {
+  const daily = game.daily();
+  const fact = daily.fact;
+  if (daily.step !== 'fact' || !fact) throw new Error(`no fact to answer (step ${daily.step})`);
+  game.send(() => daily.setAnswer(right ? fact.hoaxle : !fact.hoaxle));
+  game.send(() => daily.next());
+}

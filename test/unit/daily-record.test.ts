@@ -5,7 +5,7 @@ import { dailyFacts, FIRST_DAY } from '../../src/daily/schedule.ts';
 import { categories } from '../../src/facts/categories.ts';
 import { TAB } from '../../src/routes.ts';
 import { FakeCalendar, MemoryStore } from '../support/fakes.ts';
-import { startGame, type Game } from '../support/game.ts';
+import { answerDaily as answer, startGame, type Game } from '../support/game.ts';
 
 const bank = [...categories];
 /** The facts this build gives a daily, by its number. */
@@ -21,15 +21,6 @@ function openDaily(game: Game): DailyCtrl {
   game.tab(TAB.solo);
   game.send(() => game.solo().play('daily'));
   return game.daily();
-}
-
-/** Answers the fact shown right or wrong, then "Next". */
-function answer(game: Game, right: boolean): void {
-  const daily = game.daily();
-  const fact = daily.fact;
-  if (daily.step !== 'fact' || !fact) throw new Error(`no fact to answer (step ${daily.step})`);
-  game.send(() => daily.setAnswer(right ? fact.hoaxle : !fact.hoaxle));
-  game.send(() => daily.next());
 }
 
 /** A day as the device keeps it: its facts' ids and the claims, "H" or "N". */

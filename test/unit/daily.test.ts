@@ -4,7 +4,7 @@ import { DAILY_KEY, parseRecord } from '../../src/daily/record.ts';
 import { categories } from '../../src/facts/categories.ts';
 import { TAB } from '../../src/routes.ts';
 import { FakeCalendar, FakeClipboard, MemoryStore } from '../support/fakes.ts';
-import { startGame, type Game } from '../support/game.ts';
+import { answerDaily as answer, startGame, type Game } from '../support/game.ts';
 
 /** The game with the built-in bank, on the local date given (noon unless told), on its home screen. */
 function onDay(
@@ -14,15 +14,6 @@ function onDay(
   const calendar = new FakeCalendar();
   calendar.set(...date);
   return startGame({ categories: [...categories], calendar, ...options });
-}
-
-/** Answers the daily's next fact right or wrong, then taps "Next". */
-function answer(game: Game, right: boolean): void {
-  const daily = game.daily();
-  const fact = daily.fact;
-  if (daily.step !== 'fact' || !fact) throw new Error(`no fact to answer (step ${daily.step})`);
-  game.send(() => daily.setAnswer(right ? fact.hoaxle : !fact.hoaxle));
-  game.send(() => daily.next());
 }
 
 /** Opens the daily from the solo start step and answers as `marks` says ("1" right, "0" wrong). */
