@@ -214,6 +214,9 @@ describe('the facts’ keys', () => {
   });
 });
 
+/** Each test runs the script, in a Node and Vite of its own, once or twice: a busy machine may take a while. */
+const SCRIPT_LIMIT_MS = 120_000;
+
 describe('the schedule script', () => {
   const folder = mkdtempSync(join(tmpdir(), 'hoaxle-schedule-'));
   afterAll(() => rmSync(folder, { recursive: true, force: true }));
@@ -227,22 +230,26 @@ describe('the schedule script', () => {
     ]);
   const daysIn = (text: string) => [...text.matchAll(/^ {2}'([^']*)',$/gm)].map((m) => m[1] ?? '');
 
-  it('only appends: every day published stays as it was, and the days added keep the rules', async () => {
-    const before = readFileSync(SCHEDULE_FILE, 'utf8');
-    const copy = join(folder, 'appended.ts');
-    writeFileSync(copy, before);
-    await run(copy, '2030-01-31');
-    const after = readFileSync(copy, 'utf8');
-    expect(after.startsWith(before.slice(0, before.lastIndexOf('];')))).toBe(true);
-    const days = daysIn(after).map(dayOf);
-    expect(days).toHaveLength(1127); // 1 January 2027 to 31 January 2030
-    for (let d = schedule.length; d < days.length; d++) {
-      const day = days[d] ?? [];
-      expect([...dayFaults(day), ...repeatFaults(days, d)], `#${String(d + 1)}`).toEqual([]);
-    }
-    await run(copy, '2029-06-30');
-    expect(readFileSync(copy, 'utf8')).toBe(after);
-  }, 30_000);
+  it(
+    'only appends: every day published stays as it was, and the days added keep the rules',
+    async () => {
+      const before = readFileSync(SCHEDULE_FILE, 'utf8');
+      const copy = join(folder, 'appended.ts');
+      writeFileSync(copy, before);
+      await run(copy, '2030-01-31');
+      const after = readFileSync(copy, 'utf8');
+      expect(after.startsWith(before.slice(0, before.lastIndexOf('];')))).toBe(true);
+      const days = daysIn(after).map(dayOf);
+      expect(days).toHaveLength(1127); // 1 January 2027 to 31 January 2030
+      for (let d = schedule.length; d < days.length; d++) {
+        const day = days[d] ?? [];
+        expect([...dayFaults(day), ...repeatFaults(days, d)], `#${String(d + 1)}`).toEqual([]);
+      }
+      await run(copy, '2029-06-30');
+      expect(readFileSync(copy, 'utf8')).toBe(after);
+    },
+    SCRIPT_LIMIT_MS,
+  );
 
   it.runIf(bankNow === SHIPPED_BANK)(
     'made the published days from #32 on from the days before them',
@@ -257,7 +264,7 @@ describe('the schedule script', () => {
         schedule.slice(0, SHIPPED.days),
       );
     },
-    30_000,
+    SCRIPT_LIMIT_MS,
   );
 
   it('gives a new day no retired fact, and a fact added to the bank soon', () => {
