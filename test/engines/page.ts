@@ -98,6 +98,24 @@ export function tick(seconds: number): void {
 }
 
 /**
+ * How long ago, in ms, the page last put in or took out an element: a control that came up or moved (a change of
+ * text moves nothing the game's guard watches). The first call on a page starts the watch, and says 0: what came
+ * before it is not known. Runs in the page, so it stands alone.
+ */
+export function drawnAgo(): number {
+  const w = window as unknown as { hoaxleDrawnAt?: number };
+  if (w.hoaxleDrawnAt === undefined) {
+    w.hoaxleDrawnAt = performance.now();
+    const elements = (nodes: NodeList) => [...nodes].some((node) => node.nodeType === Node.ELEMENT_NODE);
+    new MutationObserver((records) => {
+      if (records.some((r) => elements(r.addedNodes) || elements(r.removedNodes)))
+        w.hoaxleDrawnAt = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  }
+  return performance.now() - w.hoaxleDrawnAt;
+}
+
+/**
  * Before a tap at a point: notes the control there, and starts noting when the page hears each click (once per
  * page). Runs in the page, so it stands alone.
  */

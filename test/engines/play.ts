@@ -7,6 +7,7 @@ import { layoutFaults, type LayoutRules } from '../harness/layout.ts';
 import { readsAs } from '../harness/tour.ts';
 import { factShown } from '../harness/verdicts.ts';
 import {
+  drawnAgo,
   factLines,
   locate,
   noteControlAt,
@@ -24,6 +25,8 @@ const SETTLE_MS = DOUBLE_TAP_MS + 50;
  * from when the page drew it, which on a busy machine can be a few hundred ms after the tap that brought it.
  */
 const FOLLOW_THROUGH_SETTLE_MS = FOLLOW_THROUGH_MS + 300;
+/** The longest a tap waits for a page that keeps drawing. */
+const MOST_SETTLE_MS = 3000;
 /**
  * How long after a tap the follow-through starts: the page hears it a little later, through the engine's
  * automation, a fast player's 350 to 500 ms after the first.
@@ -91,6 +94,8 @@ export class Play {
       null,
     );
     this.lastChange = Date.now();
+    // The watch of what the page draws starts with the page.
+    await this.driver.evaluate(drawnAgo, null);
   }
 
   /**
@@ -103,7 +108,15 @@ export class Play {
       s.x >= left - r && s.x <= right + r && s.y >= top - r && s.y <= bottom + r;
     const again = at && this.spots.some((s) => at.boxes.some((box) => under(s, box)));
     const ms = again ? FOLLOW_THROUGH_SETTLE_MS : SETTLE_MS;
-    await pause(Math.max(0, this.lastChange + ms - Date.now()));
+    // What the page drew of itself after the last change (a screen whose code came late, say) is a change too: a
+    // player sees the controls come before tapping them. A page that keeps drawing is waited for only so long.
+    const end = Date.now() + MOST_SETTLE_MS;
+    for (;;) {
+      const ago = await this.driver.evaluate(drawnAgo, null).catch(() => Number.POSITIVE_INFINITY);
+      const wait = Math.max(this.lastChange + ms - Date.now(), ms - ago);
+      if (wait <= 0 || Date.now() >= end) return;
+      await pause(Math.min(wait, end - Date.now()));
+    }
   }
 
   /** Counts what just happened as a change of screen, step or fact. */
