@@ -24,10 +24,16 @@ export interface ResultParts {
 /**
  * A daily's result: score, marks, its buttons side by side where there is room (so that on a phone on its side
  * all are in reach), what comes next, statistics with the spread of scores, and the ten facts with the player's
- * answers.
+ * answers. With `whole` false (the frame the result comes up in) it stops at what comes next: the rest lies below
+ * the first screen, and is drawn once that frame is on the screen.
  */
-export function dailyResult(play: DailyPlay, parts: ResultParts, report: string, send: Send): TemplateResult {
-  const { stats } = play;
+export function dailyResult(
+  play: DailyPlay,
+  parts: ResultParts,
+  report: string,
+  send: Send,
+  whole = true,
+): TemplateResult {
   return html`<div class="step" data-step="result">
     <h1 tabindex="-1" class="heading">${resultTitle(play)}</h1>
     ${marksRow(play.marks)}
@@ -36,8 +42,14 @@ export function dailyResult(play: DailyPlay, parts: ResultParts, report: string,
       ${button('Past dailies', () => send(() => parts.pastDailies()))}
     </div>
     <p class="share-note ${parts.shareNote ? 'para' : ''}" role="status">${parts.shareNote}</p>
-    ${parts.next}
-    <h2 class="heading">Statistics</h2>
+    ${parts.next} ${whole ? statsAndAnswers(play, report) : nothing}
+  </div>`;
+}
+
+/** The result's statistics, with the spread of scores, and the ten facts with the player's answers. */
+function statsAndAnswers(play: DailyPlay, report: string): TemplateResult {
+  const { stats } = play;
+  return html`<h2 class="heading">Statistics</h2>
     <dl class="para daily-stats">
       ${figure('Played', stats.played)} ${figure('Current streak', stats.streak)}
       ${figure('Best streak', stats.best)}
@@ -46,8 +58,7 @@ export function dailyResult(play: DailyPlay, parts: ResultParts, report: string,
     <h2 class="heading">Answers</h2>
     <ol class="cards daily-cards">
       ${play.facts.map((fact, i) => html`<li>${answerCard(fact, play.answers[i]?.claim, report)}</li>`)}
-    </ol>
-  </div>`;
+    </ol>`;
 }
 
 function figure(label: string, value: number): TemplateResult {

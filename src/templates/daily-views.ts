@@ -9,10 +9,12 @@ import '../styles/daily-screens.css';
 export const dailyViews: LateViews = new Map([
   [
     '/tab/daily',
-    (ctrl, view, send) => (ctrl instanceof DailyCtrl ? tabDaily(ctrl, view.reportUrl, send) : null),
+    (ctrl, view, send, whole) =>
+      ctrl instanceof DailyCtrl ? tabDaily(ctrl, view.reportUrl, send, whole) : null,
   ],
   [
     '/tab/past',
-    (ctrl, view, send) => (ctrl instanceof PastCtrl ? tabPast(ctrl, view.reportUrl, send) : null),
+    (ctrl, view, send, whole) =>
+      ctrl instanceof PastCtrl ? tabPast(ctrl, view.reportUrl, send, whole) : null,
   ],
 ]);

@@ -4,8 +4,11 @@ import { button, waitStep, type Send } from './common.ts';
 import { dailyTitle, playStep } from './daily-play.ts';
 import { countdownText, dailyResult } from './daily-result.ts';
 
-/** The daily's screen, drawn with the Solo tab selected; `report` is where doubtful facts are reported. */
-export function tabDaily(ctrl: DailyCtrl, report: string, send: Send): TemplateResult {
+/**
+ * The daily's screen, drawn with the Solo tab selected; `report` is where doubtful facts are reported, and
+ * `whole` false for the first frame of a step, which draws only the result's top.
+ */
+export function tabDaily(ctrl: DailyCtrl, report: string, send: Send, whole = true): TemplateResult {
   const play = ctrl.current;
   switch (play.step) {
     case 'wait':
@@ -14,7 +17,7 @@ export function tabDaily(ctrl: DailyCtrl, report: string, send: Send): TemplateR
     case 'verdict':
       return playStep(play, ctrl, report, send);
     case 'result':
-      return dailyResult(play, { ...parts(ctrl), ...whatNext(ctrl, send) }, report, send);
+      return dailyResult(play, { ...parts(ctrl), ...whatNext(ctrl, send) }, report, send, whole);
   }
 }
 

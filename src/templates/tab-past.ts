@@ -9,8 +9,11 @@ import { dailyResult } from './daily-result.ts';
 
 export const PAST_TITLE = 'Past dailies';
 
-/** The past dailies' screen: the list by month, or a past daily being played, or its result. */
-export function tabPast(ctrl: PastCtrl, report: string, send: Send): TemplateResult {
+/**
+ * The past dailies' screen: the list by month, or a past daily being played, or its result (with `whole` false,
+ * the result's top only).
+ */
+export function tabPast(ctrl: PastCtrl, report: string, send: Send, whole = true): TemplateResult {
   const play = ctrl.play;
   if (ctrl.step === 'wait' || play?.step === 'wait') return waitStep(PAST_TITLE);
   if (!play) return list(ctrl, send);
@@ -21,7 +24,7 @@ export function tabPast(ctrl: PastCtrl, report: string, send: Send): TemplateRes
     pastDailies: () => ctrl.backToList(),
     next: html``,
   };
-  return dailyResult(play, parts, report, send);
+  return dailyResult(play, parts, report, send, whole);
 }
 
 /** Every month from the latest back to that of #1, each with how many of its dailies were played. */

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, resultsOf, test, type Page } from './fixtures.ts';
 import { answer, openGame, recordShares, shared, shownScreen, tab } from './helpers.ts';
 import { layoutFaults } from './layout.ts';
+import { dateIs } from '../engines/page.ts';
 
 /** Noon on a local date: 5 January 2027 is Daily Hoaxle #5. */
 const noon = (day: number) => new Date(2027, 0, day, 12);
@@ -85,6 +86,36 @@ test.describe('Daily Hoaxle', () => {
     expect(found).toEqual([]);
     await tab(page, 'Home').click();
     await expect(button(page, 'Daily Hoaxle #5: 8/10, streak 1')).toBeVisible();
+  });
+
+  test('the result comes up with its top in the frame of the last "Next", and its statistics and answers once that frame is painted', async ({
+    page,
+  }) => {
+    // The date moves, but not the page's timers: a fake clock's frames are not the browser's.
+    await page.addInitScript(dateIs, [2027, 1, 5] as const);
+    await openDaily(page, 5);
+    await play(page, '111111111');
+    await answer(page, true);
+    await expect(screen(page).getByRole('heading', { level: 1 })).toHaveText('Correct!');
+    // "Next" is tapped in the page; what is drawn is read in the same task, and again as the frame is drawn.
+    const seen = await page.evaluate(
+      () =>
+        new Promise((done) => {
+          const shown = () => document.querySelector('.screen:not([hidden])');
+          const below = () =>
+            shown()?.querySelectorAll('.daily-stats, .daily-chart, .daily-cards > li').length;
+          const next = [...(shown()?.querySelectorAll('button') ?? [])].find(
+            (b) => b.textContent.trim() === 'Next',
+          );
+          next?.click();
+          const tapped = { heading: shown()?.querySelector('h1')?.textContent, below: below() };
+          requestAnimationFrame(() => done({ ...tapped, inTheFrame: below() }));
+        }),
+    );
+    expect(seen).toEqual({ heading: 'Daily Hoaxle #5: 10/10', below: 0, inTheFrame: 0 });
+    await expect(screen(page).locator('.daily-cards > li')).toHaveCount(10);
+    await expect(screen(page).getByRole('list', { name: 'Scores' }).getByRole('listitem')).toHaveCount(11);
+    await expect(screen(page).getByRole('heading', { level: 1 })).toBeFocused();
   });
 
   test('a reload after the fourth answer resumes at the fifth fact', async ({ page }) => {
