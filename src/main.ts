@@ -34,7 +34,7 @@ const taps = new TapSense(document);
 const send = (action: () => void): void =>
   taps.tapping() ? app.tap(action, taps.control()) : app.input(action, taps.control());
 const draw = drawer(app, links, root, send, late);
-const focus = new FocusKeeper(app, root);
+const focus = new FocusKeeper(app, root, (work) => taps.afterPaint(work));
 document.addEventListener('keydown', answerKeys(app, send));
 
 app.start(

@@ -22,6 +22,8 @@ export class FocusKeeper {
   constructor(
     private readonly view: FocusView,
     private readonly root: HTMLElement,
+    /** Runs work once the frame being drawn is on the screen; without it, at once. */
+    private readonly afterPaint: (work: () => void) => void = (work) => work(),
   ) {
     this.roster = new RosterFocus(root);
   }
@@ -49,16 +51,19 @@ export class FocusKeeper {
 
   /**
    * The dialog follows the picker's state; everything beneath an open dialog is out of reach (inert). Says
-   * whether it has just been opened. The layer is laid out while closed (only invisible): opening it shows it
-   * and makes the frame inert, and restyles nothing else, where a modal of the browser's top layer would
-   * restyle the whole page.
+   * whether it has just been opened. The layer is laid out while closed (only invisible): opening it shows it,
+   * and restyles nothing else, where a modal of the browser's top layer would restyle the whole page. The frame
+   * beneath turns inert once the dialog is on the screen, which restyles all of it, so not in the tap's frame:
+   * until then the dialog covers it, and the focus is already in the dialog. Closing gives the frame back at
+   * once, for the focus to return to it.
    */
   private showPicker(open: boolean): boolean {
     const dialog = this.root.querySelector<HTMLElement>('.picker[role="dialog"]');
     const frame = this.root.querySelector<HTMLElement>('.frame');
     if (!dialog || !frame || dialog.classList.contains('open') === open) return false;
     dialog.classList.toggle('open', open);
-    frame.inert = open;
+    if (open) this.afterPaint(() => (frame.inert = dialog.classList.contains('open')));
+    else frame.inert = false;
     return open;
   }
 

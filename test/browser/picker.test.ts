@@ -60,7 +60,9 @@ test.describe('category picker', () => {
       await page.keyboard.press('Escape');
       await expect(picker).toBeVisible();
       // Out of reach for every means, a screen reader's too: the page beneath is inert.
-      expect(await shownScreen(page).evaluate((screen) => screen.closest('[inert]') !== null)).toBe(true);
+      await expect
+        .poll(() => shownScreen(page).evaluate((screen) => screen.closest('[inert]') !== null))
+        .toBe(true);
       await expect(picker.getByRole('button').nth(0)).toBeFocused();
     }
     await picker.getByRole('button').nth(2).click();
