@@ -60,6 +60,11 @@ test.describe('party play', () => {
     const wrong = screen.getByRole('button', { name: hoaxle ? 'No Hoaxle!' : 'Hoaxle!', exact: true });
     await expect(right).toHaveCSS('background-color', 'rgb(79, 46, 12)');
     await expect(wrong).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    // The steps are one drawing: the heading and the answer buttons stay, to be put back for the next fact.
+    await page.evaluate(() => {
+      const shown = document.querySelector('.screen:not([hidden])');
+      (window as unknown as { kept: Element[] }).kept = [...(shown?.querySelectorAll('h1, .verdict') ?? [])];
+    });
     await right.click();
     await expect(screen.getByRole('heading', { level: 1 })).toHaveText(/^Yep,\s+this is (total|no) hoaxle!$/);
     await expect(screen.getByText('Bob is now on 1 points!')).toBeVisible();
@@ -67,7 +72,15 @@ test.describe('party play', () => {
 
     await screen.getByRole('button', { name: 'OK!' }).click();
     await expect(screen.locator('.fact-text .small')).toHaveText('Bob asking Ann:');
+    const kept = await page.evaluate(() => {
+      const shown = document.querySelector('.screen:not([hidden])');
+      const now = [...(shown?.querySelectorAll('h1, .verdict') ?? [])];
+      return now.map((e, i) => e === (window as unknown as { kept: Element[] }).kept[i]);
+    });
+    expect(kept).toEqual([true, true, true]);
     const again = await verdictShown(page);
+    const brown = screen.getByRole('button', { name: again ? 'Hoaxle!' : 'No Hoaxle!', exact: true });
+    await expect(brown).toHaveCSS('background-color', 'rgb(79, 46, 12)');
     await screen.getByRole('button', { name: again ? 'No Hoaxle!' : 'Hoaxle!', exact: true }).click();
     await expect(screen.getByRole('heading', { level: 1 })).toHaveText(/^Wrong,\s+this is/);
     await expect(screen.getByText('Ann is now on 0 points!')).toBeVisible();
