@@ -8,6 +8,8 @@ const percentile = (values, p) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
 };
+/** How many times the picker is opened and closed for its row. */
+const PICKER_OPENINGS = 60;
 const summary = (times) => ({
   p50: percentile(times, 50),
   p95: percentile(times, 95),
@@ -87,8 +89,9 @@ async function soloPhase({ page, cdp, time, result }) {
   result.heap.moreGames = { answers, bytes: await heap(cdp) };
   result.taps.picker = summary(
     await slowed(cdp, async () => {
+      // Enough openings that the 95th percentile is one, not the slowest of them (of 20 it would be the 20th).
       const opening = [];
-      for (let i = 0; i < 20; i++) {
+      for (let i = 0; i < PICKER_OPENINGS; i++) {
         opening.push(...(await time('openPicker', 1)));
         await time('closePicker', 1);
       }
