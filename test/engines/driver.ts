@@ -42,6 +42,8 @@ export interface Engine {
   readonly install: string;
   /** What this engine cannot do under automation here, said once in the test output. */
   readonly notes: readonly string[];
+  /** Whether its taps reach the page as a finger's (touch and pointer events), not as a mouse's clicks. */
+  readonly touch: boolean;
   /** Why the engine cannot run here, or null when it can. */
   missing(): string | null;
   start(): Promise<void>;

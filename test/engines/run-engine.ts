@@ -113,6 +113,9 @@ export function runEngine(engine: Engine): void {
     const run = new EngineRun(engine);
     beforeAll(() => run.setUp());
     afterAll(() => run.tearDown());
-    for (const [index, scenario] of scenarios.entries()) test(scenario.name, () => run.play(scenario, index));
+    for (const [index, scenario] of scenarios.entries()) {
+      const played = !scenario.touch || engine.touch;
+      (played ? test : test.skip)(scenario.name, () => run.play(scenario, index));
+    }
   });
 }

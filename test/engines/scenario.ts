@@ -14,5 +14,7 @@ export interface Stage {
 
 export interface Scenario {
   readonly name: string;
+  /** Played only in engines whose taps are a finger's: what it checks is how the game takes touches. */
+  readonly touch?: boolean;
   run(stage: Stage): Promise<void>;
 }

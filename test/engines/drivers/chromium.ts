@@ -41,6 +41,7 @@ export function chromiumEngine(): Engine {
     name: 'Chromium',
     install: 'sudo apt-get install -y chromium',
     notes: [],
+    touch: true,
     missing: () => (chromiumPath() ? null : 'no chromium command (or CHROME_PATH)'),
     async start() {
       browser = await startOnceMore('Chromium', () =>

@@ -51,6 +51,7 @@ export function geckoEngine(): Engine {
     notes: [
       'Taps are touches (touch and pointer events), but the page sees a mouse pointer, as on a desktop: no (pointer: coarse).',
     ],
+    touch: true,
     missing: () => (firefoxPath() ? null : 'no firefox-esr or firefox command (or FIREFOX_PATH)'),
     async start() {
       browser = await startOnceMore('Firefox', () =>

@@ -138,7 +138,9 @@ export function webkitEngine(): Engine {
       "WebKit's WebDriver passes on no console messages: the page's own recorder catches errors and policy violations.",
       'The MiniBrowser window is never narrower than about 447 px: phone-width checks run at the narrowest it allows.',
       'One page at a time: the game in two tabs is played in Chromium and Gecko only.',
+      "Mouse clicks, not touches: a follow-through is a mouse's second click, a tap only while GTK counts it a double click (within its double-click time, which a busy machine's automation overruns), so the follow-through scenarios are played in Chromium and Gecko only.",
     ],
+    touch: false,
     missing() {
       if (!onPath('WebKitWebDriver')) return 'no WebKitWebDriver command';
       if (!miniBrowser()) return 'no MiniBrowser of libwebkit2gtk-4.1-0';

@@ -34,6 +34,7 @@ function followingThrough(play: Play): Tourist & { held: number } {
 export const followThroughScenarios: Scenario[] = [
   {
     name: 'a follow-through tap at every step of the tour takes nothing that came up under the finger',
+    touch: true,
     async run({ play }) {
       await play.open();
       await play.run(dateIs, TOUR_DATE);
@@ -44,6 +45,7 @@ export const followThroughScenarios: Scenario[] = [
   },
   {
     name: 'a follow-through tap at every step of a daily takes nothing that came up under the finger',
+    touch: true,
     async run({ play }) {
       await play.open();
       await play.run(dateIs, [2027, 1, 5]);
