@@ -71,8 +71,24 @@ class EngineRun {
     return own;
   }
 
-  /** Plays a scenario; a failure names the engine and keeps a screenshot of the screen as it was. */
+  /**
+   * Plays a scenario, once more where the browser itself went away under it (its driver lost the session: the
+   * browser's process ended, which no page can do), saying so in the output. Any other failure stands.
+   */
   async play(scenario: Scenario, index: number): Promise<void> {
+    try {
+      await this.playOnce(scenario, index);
+    } catch (error) {
+      if (!sessionLost(error)) throw error;
+      console.warn(
+        `${this.engine.name} lost its session in "${scenario.name}"; played once more: ${String(error)}`,
+      );
+      await this.playOnce(scenario, index);
+    }
+  }
+
+  /** Plays a scenario; a failure names the engine and keeps a screenshot of the screen as it was. */
+  private async playOnce(scenario: Scenario, index: number): Promise<void> {
     if (!this.site) throw new Error('the game is not served');
     const driver = await this.engine.driver();
     const shots = `${this.shots}/${String(index + 1).padStart(2, '0')}`;
@@ -98,6 +114,13 @@ class EngineRun {
       await Promise.all(this.ownSites.splice(0).map((s) => s.stop()));
     }
   }
+}
+
+/** Whether an error, or one it was caused by, is a WebDriver's word that its browser session is gone. */
+function sessionLost(error: unknown): boolean {
+  for (let e: unknown = error; e instanceof Error; e = e.cause)
+    if (e.message.includes('invalid session id')) return true;
+  return false;
 }
 
 /** Every scenario in one engine. In CI a missing engine fails; elsewhere it is skipped, with its install line. */
