@@ -24,8 +24,9 @@ export interface ResultParts {
 /**
  * A daily's result: score, marks, its buttons side by side where there is room (so that on a phone on its side
  * all are in reach), what comes next, statistics with the spread of scores, and the ten facts with the player's
- * answers. With `whole` false (the frame the result comes up in) it stops at what comes next: the rest lies below
- * the first screen, and is drawn once that frame is on the screen.
+ * answers. With `whole` false (the frame the result comes up in) it stops at what comes next: the rest (the
+ * statistics at the foot of a phone's first screen, the rest below it) comes a frame later, once that frame is on
+ * the screen.
  */
 export function dailyResult(
   play: DailyPlay,

@@ -31,7 +31,7 @@ function withStyle<T>(href: string, module: Promise<T>): Promise<T> {
  * Redraws the game after an event: the frame and tab bar, and the screen that is shown (a hidden screen keeps
  * its last drawing until it is shown again). The first frame of a new screen or step draws what fills the screen
  * (a long list of review cards stops there, a daily's result at what comes next), and the rest follows once that
- * frame is on the screen: the tap's frame never waits for what lies below it. The picker's rows are drawn as soon
+ * frame is on the screen: the tap's frame never waits for what lies lower down. The picker's rows are drawn as soon
  * as the fact bank and the picker's own code (which comes with the screens that open it) have arrived, while the picker is closed, so that their pictures are loaded before it first opens; after that only a new choice
  * redraws them. Opening and closing the picker redraws nothing of it: the focus keeper shows or closes the
  * dialog after the redraw.
