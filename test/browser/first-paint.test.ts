@@ -2,18 +2,7 @@ import { expect, test, type Locator, type Page } from './fixtures.ts';
 import { ROUTES } from '../../src/routes.ts';
 import { FOLLOW_THROUGH_MS } from '../../src/tap-guard.ts';
 import { FACTS_COMING_LINE } from '../../src/templates/common.ts';
-import { shownScreen, tab } from './helpers.ts';
-
-/** Holds the files an address pattern names back until `release` is called. */
-async function hold(page: Page, files: RegExp): Promise<{ release: () => void }> {
-  let release = (): void => undefined;
-  const held = new Promise<void>((done) => (release = done));
-  await page.route(files, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return { release: () => release() };
-}
+import { hold, shownScreen, tab } from './helpers.ts';
 
 /** Holds the game's script back: the page shows what it has before any script. */
 const holdScript = (page: Page) => hold(page, /\/assets\/index-[^/]*\.js$/);

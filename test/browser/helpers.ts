@@ -104,3 +104,22 @@ export async function factsNotWholeInPlay(page: Page): Promise<string[]> {
   faults.push(...(await factsNotWhole(page, facts)).map((f) => `party: ${f}`));
   return faults;
 }
+
+/** Holds the files an address pattern names back until `release` is called. */
+export async function hold(page: Page, files: RegExp): Promise<{ release: () => void }> {
+  let release = (): void => undefined;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(files, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return { release: () => release() };
+}
+
+/** Opens the game and waits until its worker is in charge. */
+export async function openInstalled(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+}

@@ -1,20 +1,12 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { FACTS_COMING_LINE } from '../../src/templates/common.ts';
-import { nameTwoPlayers, openGame, shownScreen, tab } from './helpers.ts';
+import { hold, nameTwoPlayers, openGame, openInstalled, shownScreen, tab } from './helpers.ts';
 
 /** The solo game's, the party's and the Scoreboard's chunk (with the picker's dialog), asked for again by a query. */
 const PLAY_CHUNK = /\/assets\/play-chunk-[^/?]*\.js(\?[^/]*)?$/;
 
 /** Holds the screens' chunk back until `release` is called. */
-async function holdPlay(page: Page): Promise<{ release: () => void }> {
-  let release = (): void => undefined;
-  const held = new Promise<void>((done) => (release = done));
-  await page.route(PLAY_CHUNK, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return { release: () => release() };
-}
+const holdPlay = (page: Page) => hold(page, PLAY_CHUNK);
 
 const heading = (page: Page) => shownScreen(page).getByRole('heading', { level: 1 });
 
@@ -139,10 +131,7 @@ test.describe('the late screens offline', () => {
     page,
     context,
   }) => {
-    await page.goto('/');
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
+    await openInstalled(page);
     // The browser's own cache holds what the first visit loaded: only the worker's may serve them now.
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.clearBrowserCache');

@@ -1,17 +1,9 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, expect, test, type Page } from './fixtures.ts';
+import { chromium, expect, test } from './fixtures.ts';
 import { systemChromium } from './chromium.ts';
-import { answer, shownScreen } from './helpers.ts';
-
-/** Opens the game and waits until its worker is in charge. */
-async function openInstalled(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-}
+import { answer, openInstalled, shownScreen } from './helpers.ts';
 
 test.describe('an installable game that plays offline', () => {
   test.use({ serviceWorkers: 'allow' });
