@@ -1,5 +1,6 @@
 import { render } from 'lit-html';
 import { placeName } from '../place.ts';
+import { afterPaint } from '../platform/web/after-paint.ts';
 import type { Send } from '../templates/common.ts';
 import { fetchPackViewsWith, pickerPacksDrawn } from '../templates/pack-screens.ts';
 import type { OutsideLinks } from '../templates/tab-dash.ts';
@@ -82,7 +83,7 @@ export function drawer(
     if (now !== place && now !== 'picker') {
       place = now;
       whole = false;
-      requestAnimationFrame(() => setTimeout(drawRest, 0));
+      afterPaint(window, drawRest);
     }
     drawScreen();
     const pickerPlace = root.querySelector<HTMLElement>('.picker-place');

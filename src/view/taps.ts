@@ -1,3 +1,4 @@
+import { afterPaint } from '../platform/web/after-paint.ts';
 import type { Spot, TapControl } from '../tap-guard.ts';
 
 /** What a player's tap can act on. */
@@ -58,8 +59,7 @@ export class TapSense {
    */
   afterPaint(look: () => void): void {
     const view = this.target.defaultView;
-    if (!view) return;
-    view.requestAnimationFrame(() => view.setTimeout(look, 0));
+    if (view) afterPaint(view, look);
   }
 
   /**

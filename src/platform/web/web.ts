@@ -1,4 +1,5 @@
 import { hashAddressBar } from './address-bar.ts';
+import { afterPaint } from './after-paint.ts';
 import { localCalendar } from './calendar.ts';
 import { downloads, otherWindows } from './packs.ts';
 import { webClipboard, webShareSheet } from './share.ts';
@@ -84,9 +85,7 @@ function picturesDecoded(): Promise<unknown> {
 function pageLoaded(): FirstScreenSignal {
   return {
     onShown(listener) {
-      // A frame callback runs just before its frame is painted; a task it queues runs once it has been.
-      const afterPaint = (): void => void requestAnimationFrame(() => setTimeout(listener, 0));
-      const nextFrame = (): void => void picturesDecoded().then(afterPaint);
+      const nextFrame = (): void => void picturesDecoded().then(() => afterPaint(window, listener));
       if (document.readyState === 'complete') nextFrame();
       else window.addEventListener('load', nextFrame, { once: true });
     },
