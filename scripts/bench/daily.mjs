@@ -1,12 +1,13 @@
 // Daily Hoaxle's taps: "Next" to the next fact, and the tenth "Next" to the result with its statistics and
-// chart, under a 4x slower CPU. Each day of a month of dailies is played on a page whose clock says that day.
+// chart, under a 4x slower CPU. Each day of two months of dailies is played on a page whose clock says that day:
+// sixty results, so that their 95th percentile is not simply the second slowest.
 import { chromium } from '@playwright/test';
 import { dated } from './dated.mjs';
 import { inPage } from './in-page.mjs';
 
-const DAYS = 30;
+const DAYS = 60;
 
-/** Times "Next" (nine a day) and the result step (one a day) over a month of dailies, from 1 January 2027. */
+/** Times "Next" (nine a day) and the result step (one a day) over two months of dailies, from 1 January 2027. */
 export async function measureDaily(chromePath, url, verdicts) {
   const browser = await chromium.launch({ executablePath: chromePath });
   try {

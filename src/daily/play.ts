@@ -57,6 +57,11 @@ export class DailyPlay {
     return this.deps.book()?.stats(this.deps.today()) ?? { played: 0, streak: 0, best: 0, spread: [] };
   }
 
+  /** Whether "Next" leads to the result: the verdict of the last fact is shown. */
+  get lastVerdict(): boolean {
+    return this.step === 'verdict' && this.answers.length >= DAILY_LENGTH;
+  }
+
   /** Whether answers have been given and more are due: what a reload would interrupt. */
   get underWay(): boolean {
     return this.answers.length > 0 && this.answers.length < DAILY_LENGTH && this.step !== 'wait';

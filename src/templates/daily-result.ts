@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { DailyPlay } from '../daily/play.ts';
 import { button, type Send } from './common.ts';
-import { answerCard, marksRow, resultTitle } from './daily-play.ts';
+import { answerCard, marksRow, playStep, resultTitle, type PlayActions } from './daily-play.ts';
 
 /** The time until the next daily as "5:04:09"; never below 0:00:00. */
 export function countdownText(ms: number): string {
@@ -22,20 +22,41 @@ export interface ResultParts {
 }
 
 /**
- * A daily's result: score, marks, its buttons side by side where there is room (so that on a phone on its side
- * all are in reach), what comes next, statistics with the spread of scores, and the ten facts with the player's
- * answers. With `whole` false (the frame the result comes up in) it stops at what comes next: the rest (the
- * statistics at the foot of a phone's first screen, the rest below it) comes a frame later, once that frame is on
- * the screen.
+ * A daily being played, and its result, as one drawing. Once the verdict of the last fact is on the screen
+ * (`whole`), the result's top is drawn beneath it ahead of time, out of sight and taking no room, while the player
+ * reads the verdict. "Next" then shows those same elements, and its frame has only to take the verdict away.
  */
-export function dailyResult(
+export function dailySteps(
   play: DailyPlay,
-  parts: ResultParts,
+  actions: PlayActions,
+  parts: () => ResultParts,
   report: string,
   send: Send,
   whole = true,
 ): TemplateResult {
-  return html`<div class="step" data-step="result">
+  const result = play.step === 'result';
+  const ahead = whole && play.lastVerdict;
+  return html`${result ? nothing : playStep(play, actions, report, send)}${
+    result || ahead ? dailyResult(play, parts(), report, send, whole && result, ahead) : nothing
+  }`;
+}
+
+/**
+ * A daily's result: score, marks, its buttons side by side where there is room (so that on a phone on its side
+ * all are in reach), what comes next, statistics with the spread of scores, and the ten facts with the player's
+ * answers. With `whole` false (the frame the result comes up in) it stops at what comes next: the rest (the
+ * statistics at the foot of a phone's first screen, the rest below it) comes a frame later, once that frame is on
+ * the screen. `ahead`, it is the top drawn before it is shown: hidden, and not yet the screen's step.
+ */
+function dailyResult(
+  play: DailyPlay,
+  parts: ResultParts,
+  report: string,
+  send: Send,
+  whole: boolean,
+  ahead: boolean,
+): TemplateResult {
+  return html`<div class="step daily-result ${ahead ? 'ahead' : ''}" data-step=${ahead ? 'ahead' : 'result'}>
     <h1 tabindex="-1" class="heading">${resultTitle(play)}</h1>
     ${marksRow(play.marks)}
     <div class="result-actions">

@@ -1,8 +1,8 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { DailyCtrl } from '../controllers/daily.ts';
 import { button, waitStep, type Send } from './common.ts';
-import { dailyTitle, playStep } from './daily-play.ts';
-import { countdownText, dailyResult } from './daily-result.ts';
+import { dailyTitle } from './daily-play.ts';
+import { countdownText, dailySteps } from './daily-result.ts';
 
 /**
  * The daily's screen, drawn with the Solo tab selected; `report` is where doubtful facts are reported, and
@@ -15,9 +15,8 @@ export function tabDaily(ctrl: DailyCtrl, report: string, send: Send, whole = tr
       return waitStep(dailyTitle(ctrl.todayNumber ?? play.number));
     case 'fact':
     case 'verdict':
-      return playStep(play, ctrl, report, send);
     case 'result':
-      return dailyResult(play, { ...parts(ctrl), ...whatNext(ctrl, send) }, report, send, whole);
+      return dailySteps(play, ctrl, () => ({ ...parts(ctrl), ...whatNext(ctrl, send) }), report, send, whole);
   }
 }
 

@@ -4,8 +4,7 @@ import type { PastDaily, PastMonth } from '../daily/past.ts';
 import { PLAYED_LATER } from '../share.ts';
 import { waitStep, type Send } from './common.ts';
 import { DAILY_LENGTH } from '../daily/days.ts';
-import { playStep } from './daily-play.ts';
-import { dailyResult } from './daily-result.ts';
+import { dailySteps } from './daily-result.ts';
 
 export const PAST_TITLE = 'Past dailies';
 
@@ -17,14 +16,13 @@ export function tabPast(ctrl: PastCtrl, report: string, send: Send, whole = true
   const play = ctrl.play;
   if (ctrl.step === 'wait' || play?.step === 'wait') return waitStep(PAST_TITLE);
   if (!play) return list(ctrl, send);
-  if (play.step !== 'result') return playStep(play, ctrl, report, send);
-  const parts = {
+  const parts = () => ({
     shareNote: ctrl.shareNote,
     shareResult: () => ctrl.shareResult(),
     pastDailies: () => ctrl.backToList(),
     next: html``,
-  };
-  return dailyResult(play, parts, report, send, whole);
+  });
+  return dailySteps(play, ctrl, parts, report, send, whole);
 }
 
 /** Every month from the latest back to that of #1, each with how many of its dailies were played. */

@@ -118,6 +118,52 @@ test.describe('Daily Hoaxle', () => {
     await expect(screen(page).getByRole('heading', { level: 1 })).toBeFocused();
   });
 
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 844, height: 390 },
+  ]) {
+    test(`at ${viewport.width} × ${viewport.height}, the last verdict draws the result's top ahead, out of sight and taking no room, and "Next" shows those same elements`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await page.clock.setFixedTime(noon(5));
+      await openDaily(page, 5);
+      await play(page, '011111111');
+      await answer(page, true);
+      const ahead = screen(page).locator('.step.ahead');
+      await expect(ahead).toBeAttached();
+      await expect(ahead).toBeHidden();
+      // A screen reader has one heading to read, the verdict's.
+      await expect(screen(page).getByRole('heading', { level: 1 })).toHaveText('Correct!');
+      expect(await axeFinds(page)).toEqual([]);
+      // The verdict's layout is the same with the result drawn ahead as without it.
+      const looks = await page.evaluate(() => {
+        const shown = document.querySelector('.screen:not([hidden])');
+        const drawn = shown?.querySelector<HTMLElement>('.step.ahead');
+        const next = [...(shown?.querySelectorAll('button') ?? [])].find(
+          (b) => b.textContent.trim() === 'Next',
+        );
+        const look = () =>
+          JSON.stringify({ scroll: shown?.scrollHeight, next: next?.getBoundingClientRect() });
+        const withIt = look();
+        drawn?.style.setProperty('display', 'none');
+        const without = look();
+        drawn?.style.removeProperty('display');
+        // Its heading and marks, to be known again once shown.
+        for (const part of drawn?.querySelectorAll<HTMLElement>('h1, .daily-marks') ?? [])
+          part.dataset.known = '';
+        return { withIt: withIt, without };
+      });
+      expect(looks.withIt).toBe(looks.without);
+      await button(page, 'Next').click();
+      await expect(screen(page).getByRole('heading', { level: 1 })).toHaveText('Daily Hoaxle #5: 9/10');
+      await expect(screen(page).locator('h1[data-known]')).toBeFocused();
+      await expect(screen(page).locator('.daily-marks[data-known]')).toBeVisible();
+      await expect(screen(page).locator('.step')).toHaveCount(1);
+      await expect(screen(page).locator('.daily-cards > li')).toHaveCount(10);
+    });
+  }
+
   test('a reload after the fourth answer resumes at the fifth fact', async ({ page }) => {
     await page.clock.setFixedTime(noon(5));
     await openDaily(page, 5);

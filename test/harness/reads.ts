@@ -11,7 +11,10 @@ export function shownText(selector: string): string[] {
   const scope = selector.startsWith('nav')
     ? document
     : (picker ?? document.querySelector('.screen:not([hidden])'));
-  return [...(scope?.querySelectorAll(selector) ?? [])].map((el) =>
-    el.textContent.replace(/\s+/g, ' ').trim(),
-  );
+  // What is drawn but not shown (a step drawn ahead, out of sight) is not read.
+  const shown = (el: Element) =>
+    el.getClientRects().length > 0 && getComputedStyle(el).visibility === 'visible';
+  return [...(scope?.querySelectorAll(selector) ?? [])]
+    .filter(shown)
+    .map((el) => el.textContent.replace(/\s+/g, ' ').trim());
 }
