@@ -173,3 +173,21 @@ export function dateIs([year, month, day]: readonly [number, number, number]): v
   }
   window.Date = Shifted as DateConstructor;
 }
+
+/**
+ * What a step drawn ahead, out of sight, changes on the screen shown: 'nothing' where the screen scrolls as far and
+ * its first button stands where it does without it; null while none is drawn.
+ */
+export function aheadChanges(): string | null {
+  const shown = document.querySelector('.screen:not([hidden])');
+  const ahead = shown?.querySelector<HTMLElement>('.step.ahead');
+  if (!shown || !ahead) return null;
+  const button = shown.querySelector('button')?.getBoundingClientRect();
+  const look = () =>
+    `scroll height ${String(shown.scrollHeight)}, button at ${String(button?.x)}, ${String(button?.y)}`;
+  const withIt = look();
+  ahead.style.setProperty('display', 'none');
+  const without = look();
+  ahead.style.removeProperty('display');
+  return withIt === without ? 'nothing' : `${withIt}, against ${without} without it`;
+}

@@ -126,7 +126,8 @@ export function frameFaults(): string[] {
     `${el.tagName.toLowerCase()} "${el.textContent.trim().slice(0, 30)}"`;
   const texts = [...box.querySelectorAll('button, h1, h2, p, th, td, img')];
   if (!picker && visible(bar)) texts.push(...bar.querySelectorAll('button'));
-  for (const el of texts) {
+  // What is drawn out of sight (a step drawn ahead) is not what the player sees.
+  for (const el of texts.filter((t) => getComputedStyle(t).visibility === 'visible')) {
     const r = el.getBoundingClientRect();
     if (r.width > 0 && (r.left < -1 || r.right > window.innerWidth + 1))
       faults.push(`${named(el)} off the side`);
@@ -151,8 +152,8 @@ export function shortBoxFaults(): string[] {
   for (const el of scope.querySelectorAll('*')) {
     if (el.closest('.visually-hidden') || el instanceof HTMLInputElement || !el.textContent.trim()) continue;
     const style = getComputedStyle(el);
-    if (style.overflowY === 'visible' || style.display === 'contents' || el.getClientRects().length === 0)
-      continue;
+    const unseen = style.display === 'contents' || style.visibility !== 'visible';
+    if (style.overflowY === 'visible' || unseen || el.getClientRects().length === 0) continue;
     const short = el.scrollHeight - el.clientHeight;
     if (short > 1)
       faults.push(

@@ -1,6 +1,13 @@
 import { expect } from 'vitest';
-import { dateIs } from '../page.ts';
+import { aheadChanges, dateIs } from '../page.ts';
+import type { Play } from '../play.ts';
 import type { Scenario } from '../scenario.ts';
+
+/** The last verdict, with the result drawn ahead beneath it: out of sight, and moving nothing. */
+async function lastVerdict(play: Play, place: string): Promise<void> {
+  expect(await play.until('the result drawn ahead', aheadChanges, null)).toBe('nothing');
+  await play.look(place);
+}
 
 export const dailyScenarios: Scenario[] = [
   {
@@ -17,6 +24,7 @@ export const dailyScenarios: Scenario[] = [
         await play.answer(right);
         await play.sees('h1', right ? 'Correct!' : 'Incorrect!');
         if (i === 0) await play.look('daily verdict');
+        if (i === 9) await lastVerdict(play, 'daily last verdict');
         await play.tap({ button: 'Next' });
       }
       await play.sees('h1', 'Daily Hoaxle #5: 8/10');
@@ -51,6 +59,7 @@ export const dailyScenarios: Scenario[] = [
         await play.sees('.daily-progress', `Daily Hoaxle #12, fact ${String(i + 1)} of 10`);
         await play.answer(right);
         await play.sees('h1', right ? 'Correct!' : 'Incorrect!');
+        if (i === 9) await lastVerdict(play, 'past daily last verdict');
         await play.tap({ button: 'Next' });
       }
       await play.sees('h1', 'Daily Hoaxle #12: 8/10 (played later)');
