@@ -122,6 +122,36 @@ test.describe('the screens whose code comes after home', () => {
     await expect(shownScreen(page).getByRole('textbox').first()).toBeVisible();
     expect(asked).toBe(2);
   });
+
+  // A chunk's style sheet that fails leaves the chunk's next request to come without it, unless it is asked again.
+  for (const { name, sheet, route, part, look } of [
+    {
+      name: "the late screens' style sheet",
+      sheet: /\/assets\/play-chunk-[^/]*\.css(\?.*)?$/,
+      route: '/tab/players',
+      part: '.roster',
+      look: { property: 'display', value: 'flex' },
+    },
+    {
+      name: "the daily's style sheet",
+      sheet: /\/assets\/daily-chunk-[^/]*\.css(\?.*)?$/,
+      route: '/tab/daily',
+      part: '.daily-progress',
+      look: { property: 'font-weight', value: '700' },
+    },
+  ] as const) {
+    test(`a failed request for ${name} is made again, with the code's`, async ({ page }) => {
+      let asked = 0;
+      await page.route(sheet, (route) =>
+        ++asked <= 1 ? route.abort('internetdisconnected') : route.continue(),
+      );
+      await openGame(page, route);
+      const drawn = shownScreen(page).locator(part).first();
+      await expect(drawn).toBeVisible();
+      await expect(drawn).toHaveCSS(look.property, look.value);
+      expect(asked).toBe(2);
+    });
+  }
 });
 
 test.describe('the late screens offline', () => {

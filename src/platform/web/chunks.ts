@@ -19,15 +19,59 @@ export type DailyChunk = typeof import('../../templates/daily-chunk.ts');
 export type PlayChunk = typeof import('../../templates/play-chunk.ts');
 
 /**
+ * The style sheets of the page that failed to load, as they fail. A chunk's style sheet is asked for with its
+ * first request only: one that failed stays in the page as a link without a sheet.
+ */
+function failedStyleSheets(): Set<HTMLLinkElement> {
+  const failed = new Set<HTMLLinkElement>();
+  document.addEventListener(
+    'error',
+    (event) => {
+      if (event.target instanceof HTMLLinkElement && event.target.rel === 'stylesheet')
+        failed.add(event.target);
+    },
+    true,
+  );
+  return failed;
+}
+
+/** Asks again for each style sheet that failed and is still in the page; fails if one of them fails again. */
+function restyle(failed: Set<HTMLLinkElement>): Promise<unknown> {
+  const again = [...failed].filter((old) => old.isConnected);
+  failed.clear();
+  return Promise.all(
+    again.map((old) => {
+      const link = document.createElement('link');
+      link.rel = 'stylesheet';
+      link.href = old.href;
+      const loaded = new Promise((resolve, reject) => {
+        link.addEventListener('load', resolve, { once: true });
+        link.addEventListener('error', () => reject(new Error(`no style sheet at ${link.href}`)), {
+          once: true,
+        });
+      });
+      old.replaceWith(link);
+      return loaded;
+    }),
+  );
+}
+
+/**
  * A chunk fetched only when asked for. A browser may keep a failed import in its module map and never fetch the
  * same address again (Gecko does): each later request asks for the chunk by an address of its own, which fetches
- * it anew.
+ * it anew, and asks again for the style sheets that failed (the chunk's own among them).
  */
-function importAgain<T>(file: string, asked: number, first: () => Promise<T>): Promise<T> {
+function importAgain<T>(
+  file: string,
+  asked: number,
+  first: () => Promise<T>,
+  failedStyles: Set<HTMLLinkElement>,
+): Promise<T> {
   if (asked === 1 || file === '') return first();
   const again = new URL(file, import.meta.url);
   again.searchParams.set('again', String(asked));
-  return import(/* @vite-ignore */ again.href) as Promise<T>;
+  const code = import(/* @vite-ignore */ again.href) as Promise<T>;
+  return Promise.all([code, restyle(failedStyles)]).then(([chunk]) => chunk);
 }
 
 /**
@@ -39,6 +83,7 @@ export function lazyChunks(): {
   daily: PartLoader<DailyChunk>;
   play: PartLoader<PlayChunk>;
 } {
+  const failedStyles = failedStyleSheets();
   let asked = 0;
   let daily: DailyChunk | null = null;
   const waiting: ((chunk: DailyChunk) => void)[] = [];
@@ -46,8 +91,18 @@ export function lazyChunks(): {
     load(loaded, failed) {
       asked += 1;
       const both = Promise.all([
-        importAgain<BankModule>(FACT_BANK_FILE, asked, () => import('../../facts/categories.ts')),
-        importAgain<DailyChunk>(DAILY_FILE, asked, () => import('../../templates/daily-chunk.ts')),
+        importAgain<BankModule>(
+          FACT_BANK_FILE,
+          asked,
+          () => import('../../facts/categories.ts'),
+          failedStyles,
+        ),
+        importAgain<DailyChunk>(
+          DAILY_FILE,
+          asked,
+          () => import('../../templates/daily-chunk.ts'),
+          failedStyles,
+        ),
       ]);
       void both.then(([bank, chunk]) => {
         daily = chunk;
@@ -62,19 +117,17 @@ export function lazyChunks(): {
       else waiting.push(loaded);
     },
   };
-  return { factBank, daily: dailyLoader, play: playChunk() };
+  return { factBank, daily: dailyLoader, play: playChunk(failedStyles) };
 }
 
 /** The solo game's and the party's chunk, asked for by the game (once the first screen is up, or on first use). */
-function playChunk(): PartLoader<PlayChunk> {
+function playChunk(failedStyles: Set<HTMLLinkElement>): PartLoader<PlayChunk> {
   let asked = 0;
   return {
     load(loaded, failed) {
       asked += 1;
-      importAgain<PlayChunk>(PLAY_FILE, asked, () => import('../../templates/play-chunk.ts')).then(
-        loaded,
-        failed,
-      );
+      const first = () => import('../../templates/play-chunk.ts');
+      importAgain<PlayChunk>(PLAY_FILE, asked, first, failedStyles).then(loaded, failed);
     },
   };
 }
