@@ -141,6 +141,8 @@ test.describe('the screens whose code comes after home', () => {
     },
   ] as const) {
     test(`a failed request for ${name} is made again, with the code's`, async ({ page }) => {
+      // A day with a daily (#5), whatever the day of the run.
+      await page.clock.setFixedTime(new Date(2027, 0, 5, 12));
       let asked = 0;
       await page.route(sheet, (route) =>
         ++asked <= 1 ? route.abort('internetdisconnected') : route.continue(),
