@@ -1,6 +1,7 @@
 import { render } from 'lit-html';
 import { placeName } from '../place.ts';
 import { afterPaint } from '../platform/web/after-paint.ts';
+import { styleSheetLink } from '../platform/web/style-sheet.ts';
 import type { Send } from '../templates/common.ts';
 import { fetchPackViewsWith, pickerPacksDrawn } from '../templates/pack-screens.ts';
 import type { OutsideLinks } from '../templates/tab-dash.ts';
@@ -12,20 +13,12 @@ import type { LateDrawings } from './late-views.ts';
 const PACK_STYLE = new URL('../styles/packs.css', import.meta.url).href;
 const PICKER_PACKS_STYLE = new URL('../styles/picker-packs.css', import.meta.url).href;
 
-/** A drawing, once it and its style sheet have both come. */
+/** A drawing, once it and its style sheet have both come; a sheet that failed is taken out, to be asked again. */
 function withStyle<T>(href: string, module: Promise<T>): Promise<T> {
-  const sheet = new Promise<void>((resolve, reject) => {
-    const link = document.createElement('link');
-    link.rel = 'stylesheet';
-    link.href = href;
-    link.addEventListener('load', () => resolve(), { once: true });
-    link.addEventListener('error', () => {
-      link.remove();
-      reject(new Error(`no style sheet at ${href}`));
-    });
-    document.head.append(link);
-  });
-  return Promise.all([module, sheet]).then(([m]) => m);
+  const { link, loaded } = styleSheetLink(href);
+  loaded.catch(() => link.remove());
+  document.head.append(link);
+  return Promise.all([module, loaded]).then(([m]) => m);
 }
 
 /**

@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, resultsOf, test, type Page } from './fixtures.ts';
 import { answer, openGame, recordShares, shared, shownScreen, tab } from './helpers.ts';
 import { layoutFaults } from './layout.ts';
-import { dateIs } from '../engines/page.ts';
+import { aheadChanges, dateIs } from '../engines/page.ts';
 
 /** Noon on a local date: 5 January 2027 is Daily Hoaxle #5. */
 const noon = (day: number) => new Date(2027, 0, day, 12);
@@ -137,24 +137,11 @@ test.describe('Daily Hoaxle', () => {
       await expect(screen(page).getByRole('heading', { level: 1 })).toHaveText('Correct!');
       expect(await axeFinds(page)).toEqual([]);
       // The verdict's layout is the same with the result drawn ahead as without it.
-      const looks = await page.evaluate(() => {
-        const shown = document.querySelector('.screen:not([hidden])');
-        const drawn = shown?.querySelector<HTMLElement>('.step.ahead');
-        const next = [...(shown?.querySelectorAll('button') ?? [])].find(
-          (b) => b.textContent.trim() === 'Next',
-        );
-        const look = () =>
-          JSON.stringify({ scroll: shown?.scrollHeight, next: next?.getBoundingClientRect() });
-        const withIt = look();
-        drawn?.style.setProperty('display', 'none');
-        const without = look();
-        drawn?.style.removeProperty('display');
-        // Its heading and marks, to be known again once shown.
-        for (const part of drawn?.querySelectorAll<HTMLElement>('h1, .daily-marks') ?? [])
-          part.dataset.known = '';
-        return { withIt: withIt, without };
+      expect(await page.evaluate(aheadChanges)).toBe('nothing');
+      // Its heading and marks, to be known again once shown.
+      await ahead.locator('h1, .daily-marks').evaluateAll((parts) => {
+        for (const part of parts) (part as HTMLElement).dataset.known = '';
       });
-      expect(looks.withIt).toBe(looks.without);
       await button(page, 'Next').click();
       await expect(screen(page).getByRole('heading', { level: 1 })).toHaveText('Daily Hoaxle #5: 9/10');
       await expect(screen(page).locator('h1[data-known]')).toBeFocused();

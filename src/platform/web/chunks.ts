@@ -1,5 +1,6 @@
 import type { Category } from '../../facts/types.ts';
 import type { PartLoader } from '../types.ts';
+import { styleSheetLink } from './style-sheet.ts';
 
 /**
  * Where the build put the fact bank's and the daily's own chunks, beside this script (build/fact-bank-file.ts
@@ -41,15 +42,7 @@ function restyle(failed: Set<HTMLLinkElement>): Promise<unknown> {
   failed.clear();
   return Promise.all(
     again.map((old) => {
-      const link = document.createElement('link');
-      link.rel = 'stylesheet';
-      link.href = old.href;
-      const loaded = new Promise((resolve, reject) => {
-        link.addEventListener('load', resolve, { once: true });
-        link.addEventListener('error', () => reject(new Error(`no style sheet at ${link.href}`)), {
-          once: true,
-        });
-      });
+      const { link, loaded } = styleSheetLink(old.href);
       old.replaceWith(link);
       return loaded;
     }),
