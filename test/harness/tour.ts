@@ -96,6 +96,8 @@ export async function tourTheDaily(player: Tourist, number: number): Promise<voi
     await player.answer(i % 4 !== 0);
     await player.sees('h1', /^(Correct|Incorrect)!$/);
     if (i === 1) await player.look('daily verdict');
+    // The last verdict has the result drawn beneath it, out of sight.
+    if (i === DAILY_LENGTH) await player.look('daily last verdict');
     await player.tapButton('Next');
   }
   await player.sees('h1', new RegExp(`^Daily Hoaxle #${String(number)}: \\d+/${String(DAILY_LENGTH)}$`));
