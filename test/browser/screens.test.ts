@@ -7,8 +7,9 @@ import { layoutFaults } from './layout.ts';
 function unreachableControls(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const scope = document.querySelector('.picker.open') ?? document.querySelector('.screen:not([hidden])');
+    // Only what is shown: a step drawn ahead, out of sight, has no controls to reach yet.
     const controls = [...(scope?.querySelectorAll('button, input') ?? [])].filter(
-      (c) => c.getClientRects().length,
+      (c) => c.getClientRects().length > 0 && getComputedStyle(c).visibility === 'visible',
     );
     const missed: string[] = [];
     for (const control of controls) {
