@@ -56,10 +56,14 @@ const kinds = [
   { path: '/img/background.jpg', type: 'image/jpeg', cache: REVALIDATE, text: false },
 ];
 
-/** How many times a request that takes brotli is made before a gzip answer counts against the site. */
-const BROTLI_TRIES = 10;
+/**
+ * How many times a request that takes brotli is made before a gzip answer counts against the site. On a busy
+ * machine the other pages' requests for the same file went on meeting it for more than half a second (ten tries
+ * 50 ms apart all had gzip): the tries now span about three seconds.
+ */
+const BROTLI_TRIES = 20;
 /** The pause between those tries, for the requests that met to pass. */
-const BROTLI_PAUSE_MS = 50;
+const BROTLI_PAUSE_MS = 150;
 
 /**
  * The answer to a request, made again where it takes brotli and got gzip: Debian's brotli module now and then
