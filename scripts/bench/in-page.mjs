@@ -50,3 +50,18 @@ export const inPage = {
     return times;
   },
 };
+
+/**
+ * A page whose timer is its own, set up before its scripts run: the same compiled code then times every tap. A
+ * timer sent with each call is compiled anew each time, and its first run of an action (compiled lazily) would
+ * fall inside the tap it times: about 0.4 ms at 4x, on the floor's tap as on the game's.
+ */
+export async function timedPage(browser) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  await page.addInitScript(`globalThis.__benchTime = ({ ${inPage.time.toString()} }).time;`);
+  return page;
+}
+
+/** Times `count` of the action named in a page set up by `timedPage`; `verdicts` tells right answers. */
+export const timeIn = (page, { action, count = 1, verdicts = {} }) =>
+  page.evaluate((args) => globalThis.__benchTime(args), { action, count, verdicts });

@@ -1,37 +1,35 @@
 // Response to taps, growth with work, and memory: the game driven in the system Chromium.
 import { chromium } from '@playwright/test';
+import { besideFloor, openFloor, summary } from './beside.mjs';
 import { measureDaily } from './daily.mjs';
-import { inPage } from './in-page.mjs';
+import { timedPage, timeIn } from './in-page.mjs';
 import { measurePast } from './past.mjs';
 
-const percentile = (values, p) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? NaN;
-};
-/** How many times the picker is opened and closed for its row. */
+/**
+ * How many times the picker is opened and closed for its row, and how many facts the party's "OK!" brings: enough
+ * that the 95th percentile is one, not simply the third slowest (as of 50 it would be).
+ */
 const PICKER_OPENINGS = 60;
-const summary = (times) => ({
-  p50: percentile(times, 50),
-  p95: percentile(times, 95),
-  n: times.length,
-});
+const PARTY_FACTS = 150;
 
-export async function withPage(chromePath, url, work) {
+/** Runs `work` on a page of `url`; with `floorUrl`, the floor's page is opened beside it, in the same browser. */
+export async function withPage(chromePath, url, work, floorUrl) {
   const browser = await chromium.launch({ executablePath: chromePath });
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+    const floor = floorUrl ? await openFloor(browser, floorUrl) : null;
+    const page = await timedPage(browser);
     const cdp = await page.context().newCDPSession(page);
     await page.goto(url);
     await page.waitForSelector('.screen, #count');
     await page.waitForTimeout(300);
-    return await work({ page, cdp });
+    return await work({ page, cdp, floor });
   } finally {
     await browser.close();
   }
 }
 
 function timer(page, verdicts) {
-  return (action, count) => page.evaluate(inPage.time, { action, count, verdicts });
+  return (action, count) => timeIn(page, { action, count, verdicts });
 }
 
 const throttled = (cdp, rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -53,13 +51,20 @@ async function addPlayers(page, time, n) {
   if (n + 1 > have) await time('addPlayer', n + 1 - have);
 }
 
-/** Runs `work` with the CPU slowed 4x. */
-async function slowed(cdp, work) {
+/**
+ * Runs `work` with the CPU slowed 4x, the floor's page beside too, and gives it the row it fills: the game's
+ * taps, each with a floor tap after it. Returns the row's summary.
+ */
+async function slowed({ cdp, floor }, work) {
   await throttled(cdp, 4);
+  await floor.rate(4);
   try {
-    return await work();
+    const row = besideFloor(floor);
+    await work(row);
+    return row.summary();
   } finally {
     await throttled(cdp, 1);
+    await floor.rate(1);
   }
 }
 
@@ -72,10 +77,13 @@ async function playSurvival(page, time, right) {
 }
 
 /** Solo: answers under a slow CPU, the score step after longer and longer games, and the heap across games. */
-async function soloPhase({ page, cdp, time, result }) {
+async function soloPhase(run) {
+  const { page, cdp, time, result } = run;
   await go(page, '#/tab/solo');
   await tapText(page, 'Hoaxle Survival');
-  result.taps.answer = summary(await slowed(cdp, () => time('answerRight', 300)));
+  result.taps.answer = await slowed(run, async (row) => {
+    for (let i = 0; i < 300; i++) await row.add(await time('answerRight', 1));
+  });
   await time('answerWrong', 1);
   await tapText(page, 'Play Again?');
   let answers = 301;
@@ -87,58 +95,59 @@ async function soloPhase({ page, cdp, time, result }) {
   // Many more games: a leak would show as a heap that keeps growing.
   for (; answers < 3400; answers += 100) await playSurvival(page, time, 99);
   result.heap.moreGames = { answers, bytes: await heap(cdp) };
-  result.taps.picker = summary(
-    await slowed(cdp, async () => {
-      // Enough openings that the 95th percentile is one, not the slowest of them (of 20 it would be the 20th).
-      const opening = [];
-      for (let i = 0; i < PICKER_OPENINGS; i++) {
-        opening.push(...(await time('openPicker', 1)));
-        await time('closePicker', 1);
-      }
-      return opening;
-    }),
-  );
+  result.taps.picker = await slowed(run, async (row) => {
+    for (let i = 0; i < PICKER_OPENINGS; i++) {
+      await row.add(await time('openPicker', 1));
+      await time('closePicker', 1);
+    }
+  });
 }
 
 /** Party: "OK!" under a slow CPU, then keystrokes with ever more players on the Scoreboard. */
-async function partyPhase({ page, cdp, time, result }) {
+async function partyPhase(run) {
+  const { page, time, result } = run;
   await addPlayers(page, time, 2);
   await tapText(page, 'Play!');
   await tapText(page, 'OK!');
-  const ok = await slowed(cdp, async () => {
-    const times = [];
-    for (let i = 0; i < 50; i++) {
+  result.taps.partyOk = await slowed(run, async (row) => {
+    for (let i = 0; i < PARTY_FACTS; i++) {
       await time('partyAnswer', 1);
-      times.push(...(await time('partyOk', 1)));
+      await row.add(await time('partyOk', 1));
     }
-    return times;
   });
-  result.taps.partyOk = summary(ok);
   for (const n of [10, 100, 500, 1000]) {
     await addPlayers(page, time, n);
     await page.locator('.screen:not([hidden]) input').first().focus();
     result.growth.keystroke[n] = summary(await time('keystroke', 20)).p50;
     if (n === 10 || n === 500)
-      result.taps[`keystroke${n}`] = summary(await slowed(cdp, () => time('keystroke', 40)));
+      result.taps[`keystroke${n}`] = await slowed(run, async (row) => {
+        for (let i = 0; i < 40; i++) await row.add(await time('keystroke', 1));
+      });
   }
 }
 
 /** The game: taps under a 4x slower CPU, growth with work on this machine's own speed, and memory. */
-export async function measureGame(chromePath, url, verdicts, threeYears) {
-  return withPage(chromePath, url, async ({ page, cdp }) => {
-    const run = { page, cdp, time: timer(page, verdicts) };
-    const result = { taps: {}, growth: { score: {}, keystroke: {} }, heap: { startUp: await heap(cdp) } };
-    await soloPhase({ ...run, result });
-    await partyPhase({ ...run, result });
-    const daily = await measureDaily(chromePath, url, verdicts);
-    result.taps.dailyNext = summary(daily.next);
-    result.taps.dailyResult = summary(daily.result);
-    const past = await measurePast(chromePath, url, threeYears);
-    // The first opening reads the three years of results; the others find them read.
-    result.taps.pastListFirst = past[0];
-    result.taps.pastList = summary(past.slice(1));
-    return result;
-  });
+export async function measureGame(chromePath, { url, floorUrl }, verdicts, threeYears) {
+  const result = await withPage(
+    chromePath,
+    url,
+    async ({ page, cdp, floor }) => {
+      const run = { page, cdp, floor, time: timer(page, verdicts) };
+      const result = { taps: {}, growth: { score: {}, keystroke: {} }, heap: { startUp: await heap(cdp) } };
+      await soloPhase({ ...run, result });
+      await partyPhase({ ...run, result });
+      return result;
+    },
+    floorUrl,
+  );
+  const daily = await measureDaily(chromePath, { url, floorUrl }, verdicts);
+  result.taps.dailyNext = daily.next;
+  result.taps.dailyResult = daily.result;
+  const past = await measurePast(chromePath, { url, floorUrl }, threeYears);
+  // The first opening reads the three years of results; the others find them read.
+  result.taps.pastListFirst = past.first;
+  result.taps.pastList = past.rest;
+  return result;
 }
 
 /** The floor: the same tap on a page that does nothing else. */

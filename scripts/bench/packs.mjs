@@ -1,7 +1,8 @@
 // Packs: opening a pack link of 500 statements (from the address changing to the pack shown, with its title and
 // count), and opening the picker with 50 packs kept, each under a 4x slower CPU.
 import { chromium } from '@playwright/test';
-import { inPage } from './in-page.mjs';
+import { besideFloor, openFloor } from './beside.mjs';
+import { timedPage, timeIn } from './in-page.mjs';
 
 /** Statements whose words repeat little, as players' own do; the longest the limits allow, near enough. */
 function packOf(size, seed, title) {
@@ -38,43 +39,56 @@ async function openLink(address) {
 
 /**
  * Times opening a link of 500 statements: the first (its code fetched with it) and again and again after, home
- * between each; and opening the picker with 50 packs kept. `link` makes a pack's address, `kept` the stored form.
+ * between each; and opening the picker with 50 packs kept; each with the floor beside. `link` makes a pack's
+ * address, `kept` the stored form.
  */
-export async function measurePacks(chromePath, url, { address, stored }) {
+export async function measurePacks(chromePath, { url, floorUrl }, { address, stored }) {
   const big = await address(packOf(500, 7, 'Five hundred'));
   const packs = Array.from({ length: 50 }, (_, i) => packOf(20, i + 11, `Pack ${i + 1}`));
   const browser = await chromium.launch({ executablePath: chromePath });
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+    const floor = await openFloor(browser, floorUrl);
+    const page = await timedPage(browser);
     const cdp = await page.context().newCDPSession(page);
     await page.goto(url);
     await page.waitForSelector('.screen');
     await page.waitForTimeout(300);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const link = [];
+    const slow = async (rate) => {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      await floor.rate(rate);
+    };
+    await slow(4);
+    const linkFirst = besideFloor(floor);
+    const link = besideFloor(floor);
     for (let i = 0; i < 21; i++) {
-      link.push(await page.evaluate(openLink, big));
+      await (i === 0 ? linkFirst : link).add([await page.evaluate(openLink, big)]);
       await page.evaluate("location.hash = '#/tab/dash'");
       await page.waitForSelector('.screen[data-route="/tab/dash"]:not([hidden])');
     }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await slow(1);
     await page.evaluate((value) => localStorage.setItem('packs', value), stored(packs));
     await page.goto(`${url}#/tab/solo`);
     await page.waitForSelector('.screen:not([hidden])');
     await page.waitForTimeout(500);
-    const time = (action) => page.evaluate(inPage.time, { action, count: 1, verdicts: {} });
+    const time = (action) => timeIn(page, { action });
     await time('openPicker');
     await page.waitForSelector('.picker .pack-row');
     await time('closePicker');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const picker = [];
+    await slow(4);
+    const picker = besideFloor(floor);
     for (let i = 0; i < 20; i++) {
-      picker.push(...(await time('openPicker')));
+      await picker.add(await time('openPicker'));
       await time('closePicker');
     }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await slow(1);
     const rows = await page.locator('.picker .pack-row').count();
-    return { linkFirst: link[0], link: link.slice(1), picker, rows, linkLength: big.length };
+    return {
+      linkFirst: linkFirst.summary(),
+      link: link.summary(),
+      picker: picker.summary(),
+      rows,
+      linkLength: big.length,
+    };
   } finally {
     await browser.close();
   }

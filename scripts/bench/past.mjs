@@ -1,8 +1,9 @@
 // Opening "Past dailies" after three years of dailies, under a 4x slower CPU: the list of 1,095 days, a month
 // open, on a device whose record holds every day but one a week, each with its ten answers.
 import { chromium } from '@playwright/test';
+import { besideFloor, openFloor } from './beside.mjs';
 import { dated } from './dated.mjs';
-import { inPage } from './in-page.mjs';
+import { timedPage, timeIn } from './in-page.mjs';
 
 const YEARS_OF_DAYS = 1095;
 const OPENINGS = 30;
@@ -22,26 +23,33 @@ export function threeYears({ dailyFacts, FIRST_DAY, publishedDays }, { formatRec
   return formatRecord({ days });
 }
 
-/** Times the tap on "Past dailies" on the solo start step, the day after the 1,095th daily. */
-export async function measurePast(chromePath, url, record) {
+/**
+ * Times the tap on "Past dailies" on the solo start step, the day after the 1,095th daily, with the floor beside:
+ * the first opening, which reads the record, and the others.
+ */
+export async function measurePast(chromePath, { url, floorUrl }, record) {
   const browser = await chromium.launch({ executablePath: chromePath });
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+    const floor = await openFloor(browser, floorUrl);
+    const page = await timedPage(browser);
     const cdp = await page.context().newCDPSession(page);
     await dated(page, new Date(2030, 0, 1, 12));
     await page.addInitScript((stored) => localStorage.setItem('daily', stored), record);
     await page.goto(`${url}#/tab/solo`);
     await page.waitForSelector('.screen:not([hidden]) .heading .small');
-    const times = [];
+    const first = besideFloor(floor);
+    const rest = besideFloor(floor);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await floor.rate(4);
     for (let i = 0; i < OPENINGS; i++) {
-      times.push(...(await page.evaluate(inPage.time, { action: 'openPast', count: 1, verdicts: {} })));
+      const times = await timeIn(page, { action: 'openPast' });
+      await (i === 0 ? first : rest).add(times);
       await page.waitForSelector('.screen:not([hidden]) [data-step="list"]');
       await page.evaluate("location.hash = '#/tab/solo'");
       await page.waitForSelector('.screen:not([hidden]) [data-step="start"]');
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return times;
+    return { first: first.summary(), rest: rest.summary() };
   } finally {
     await browser.close();
   }

@@ -80,48 +80,52 @@ function loadingRows({ loading }) {
   ];
 }
 
-function tapRows({ game: { taps }, floor: { slow } }) {
-  const floor = `${ms(slow.p50)} / ${ms(slow.p95)}`;
-  const row = (label, t) => [label, `${ms(t.p50)} / ${ms(t.p95)}`, floor, ratio(t.p95, slow.p95)];
+/** A row of taps beside its own floor: the floor's page tapped after each of the row's taps, in the same browser. */
+function besideRow(label, t) {
   return [
-    section('a tap, CPU 4x slower: p50 / p95'),
-    row('"Hoaxle!" to the next fact (300 answers)', taps.answer),
-    row('party "OK!"', taps.partyOk),
-    row('opening the picker', taps.picker),
-    row('daily "Next" to the next fact (budget: p95 within 3x the floor)', taps.dailyNext),
-    row('daily "Next" to the result step (budget: p95 within 4x the floor)', taps.dailyResult),
-    row('opening "Past dailies" after three years of days', taps.pastList),
-    [
-      'the first opening, reading the three years of results',
-      ms(taps.pastListFirst),
-      floor,
-      ratio(taps.pastListFirst, slow.p95),
-    ],
-    row('keystroke, 10 players', taps.keystroke10),
-    row('keystroke, 500 players', taps.keystroke500),
+    label,
+    `${ms(t.p50)} / ${ms(t.p95)}`,
+    `${ms(t.floor.p50)} / ${ms(t.floor.p95)}`,
+    ratio(t.p95, t.floor.p95),
   ];
 }
 
-function packRows({ packs, floor: { slow } }) {
-  const floor = `${ms(slow.p50)} / ${ms(slow.p95)}`;
-  const p = (values, q) =>
-    [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(q * values.length))];
-  const row = (label, t) => [
-    label,
-    `${ms(p(t, 0.5))} / ${ms(p(t, 0.95))}`,
-    floor,
-    ratio(p(t, 0.95), slow.p95),
-  ];
+/** A single tap, against the floor of the row it leads. */
+function onceRow(label, once, row) {
+  return [label, ms(once.p50), `${ms(row.floor.p50)} / ${ms(row.floor.p95)}`, ratio(once.p50, row.floor.p95)];
+}
+
+function tapRows({ game: { taps }, floor: { slow } }) {
   return [
-    section('packs, CPU 4x slower: p50 / p95'),
+    section('a tap, CPU 4x slower: p50 / p95, each beside its own floor'),
     [
-      `a pack link of 500 statements (${packs.linkLength} characters), first`,
-      ms(packs.linkFirst),
-      floor,
-      ratio(packs.linkFirst, slow.p95),
+      'the floor alone: tapped back to back, in a browser of its own',
+      `${ms(slow.p50)} / ${ms(slow.p95)}`,
+      '',
+      '',
     ],
-    row('a pack link of 500 statements, again', packs.link),
-    row(`opening the picker with ${packs.rows} packs`, packs.picker),
+    besideRow('"Hoaxle!" to the next fact (300 answers)', taps.answer),
+    besideRow('party "OK!"', taps.partyOk),
+    besideRow('opening the picker', taps.picker),
+    besideRow('daily "Next" to the next fact (budget: p95 within 3x the floor)', taps.dailyNext),
+    besideRow('daily "Next" to the result step (budget: p95 within 4x the floor)', taps.dailyResult),
+    besideRow('opening "Past dailies" after three years of days', taps.pastList),
+    onceRow('the first opening, reading the three years of results', taps.pastListFirst, taps.pastList),
+    besideRow('keystroke, 10 players', taps.keystroke10),
+    besideRow('keystroke, 500 players', taps.keystroke500),
+  ];
+}
+
+function packRows({ packs }) {
+  return [
+    section('packs, CPU 4x slower: p50 / p95, each beside its own floor'),
+    onceRow(
+      `a pack link of 500 statements (${packs.linkLength} characters), first`,
+      packs.linkFirst,
+      packs.link,
+    ),
+    besideRow('a pack link of 500 statements, again', packs.link),
+    besideRow(`opening the picker with ${packs.rows} packs`, packs.picker),
   ];
 }
 

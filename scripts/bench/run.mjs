@@ -82,8 +82,8 @@ try {
               }
             : {}),
         },
-    game: await measureGame(chromePath, game.url, verdicts, record),
-    packs: await measurePacks(chromePath, game.url, packs),
+    game: await measureGame(chromePath, { url: game.url, floorUrl: floor.url }, verdicts, record),
+    packs: await measurePacks(chromePath, { url: game.url, floorUrl: floor.url }, packs),
     floor: await measureFloor(chromePath, floor.url),
   };
   console.log(report(results));
