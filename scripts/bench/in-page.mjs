@@ -56,8 +56,12 @@ export const inPage = {
  * timer sent with each call is compiled anew each time, and its first run of an action (compiled lazily) would
  * fall inside the tap it times: about 0.4 ms at 4x, on the floor's tap as on the game's.
  */
-export async function timedPage(browser) {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+export async function timedPage(browser, options = {}) {
+  const page = await browser.newPage({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+    ...options,
+  });
   await page.addInitScript(`globalThis.__benchTime = ({ ${inPage.time.toString()} }).time;`);
   return page;
 }

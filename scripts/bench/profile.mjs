@@ -9,7 +9,7 @@ import { chromium } from '@playwright/test';
 import { loadSourceModules } from '../source-modules.mjs';
 import { startServer } from '../static-server.mjs';
 import { dated } from './dated.mjs';
-import { inPage } from './in-page.mjs';
+import { timedPage, timeIn } from './in-page.mjs';
 import { summarise } from './trace.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -72,7 +72,7 @@ const WARM_DAYS = 2;
 async function reach(page, scene, moveTo) {
   const tap = (text) =>
     page.locator('.screen:not([hidden])').getByRole('button', { name: text, exact: true }).click();
-  const run = (action) => page.evaluate(inPage.time, { action, count: 1, verdicts });
+  const run = (action) => timeIn(page, { action, verdicts });
   if (scene.route) await page.evaluate((r) => (window.location.hash = r), scene.route);
   for (const text of scene.setup ?? []) await tap(text);
   if (scene.party) {
@@ -111,11 +111,7 @@ async function reach(page, scene, moveTo) {
 async function profile(scene, count) {
   const results = [];
   for (let i = 0; i < count; i++) {
-    const page = await browser.newPage({
-      viewport: { width: 390, height: 844 },
-      serviceWorkers: 'block',
-      bypassCSP: args.css !== '',
-    });
+    const page = await timedPage(browser, { bypassCSP: args.css !== '' });
     const moveTo = await dated(page, new Date(2027, 0, 1, 12));
     await page.goto(server.url);
     await page.waitForSelector('.screen');
@@ -123,7 +119,7 @@ async function profile(scene, count) {
     if (args.css) await page.addStyleTag({ content: args.css });
     if (args.drop) await page.evaluate(dropRules, args.drop);
     await reach(page, scene, moveTo);
-    const run = (action) => page.evaluate(inPage.time, { action, count: 1, verdicts });
+    const run = (action) => timeIn(page, { action, verdicts });
     if (scene.before) await run(scene.before);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
