@@ -215,20 +215,24 @@ function controlNowAt([x, y]: [number, number]): 'same' | 'new' | 'none' {
 function followingThrough(page: Page): Tourist & { readonly held: string[] } {
   const held: string[] = [];
   let lastTap = 0;
+  /** When what the player last did has settled on the screen, for the next deliberate tap. */
+  let settled = 0;
   let place = 'home';
   const tap = async (control: Locator, name: string): Promise<void> => {
     // The tap itself is a player's deliberate one, made once what came up before has been seen.
-    await page.waitForTimeout(Math.max(0, lastTap + SETTLED_MS - Date.now()));
+    await page.waitForTimeout(Math.max(0, settled - Date.now()));
     const spot = await middleOf(control);
     await page.evaluate(noteControlAt, spot);
     const tapped = Date.now();
     await page.touchscreen.tap(...spot);
     lastTap = Date.now();
+    settled = lastTap + SETTLED_MS;
     await page.waitForTimeout(tapped + FOLLOW_THROUGH_TAP_MS - Date.now());
     if ((await page.evaluate(controlNowAt, spot)) !== 'new') return;
     const before = await page.evaluate(seen);
     await page.touchscreen.tap(...spot);
     lastTap = Date.now();
+    settled = lastTap + SETTLED_MS;
     expect(lastTap - tapped, 'the follow-through came soon after the tap').toBeLessThan(FOLLOW_THROUGH_MS);
     await page.waitForTimeout(100);
     expect(await page.evaluate(seen), `${name} at ${place}, then a follow-through`).toBe(before);
@@ -248,6 +252,9 @@ function followingThrough(page: Page): Tourist & { readonly held: string[] } {
       const fields = shownScreen(page).getByRole('textbox');
       for (const [i, name] of names.entries()) await fields.nth(i).fill(name);
       await fields.nth(names.length - 1).blur();
+      // Each name brings a new blank row, which moves the controls below it: a tap on one of them within the
+      // guard's moment is a double tap's second half. The player taps next once the row has been seen.
+      settled = Math.max(settled, Date.now() + DOUBLE_TAP_MS + 200);
     },
     async sees(selector, ...expected) {
       const reads = () => page.evaluate(shownText, selector);
