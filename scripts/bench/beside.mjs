@@ -26,13 +26,17 @@ export async function openFloor(browser, url) {
   };
 }
 
+/** Sets the CPU's rate for the game's page (by its CDP session) and for the floor's beside it. */
+export async function atRate(rate, cdp, floor) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await floor.rate(rate);
+}
+
 /** One row's taps, each followed by a tap of the floor's; `summary` gives both, the floor's as `floor`. */
 export function besideFloor(floor) {
   const game = [];
   const bare = [];
   return {
-    game,
-    bare,
     /** Adds the game's times, a floor tap after each. */
     async add(times) {
       for (const time of times) {

@@ -2,7 +2,7 @@
 // chart, under a 4x slower CPU. Each day of two months of dailies is played on a page whose clock says that day:
 // sixty results, so that their 95th percentile is not simply the second slowest.
 import { chromium } from '@playwright/test';
-import { besideFloor, openFloor } from './beside.mjs';
+import { atRate, besideFloor, openFloor } from './beside.mjs';
 import { dated } from './dated.mjs';
 import { timedPage, timeIn } from './in-page.mjs';
 
@@ -24,8 +24,7 @@ export async function measureDaily(chromePath, { url, floorUrl }, verdicts) {
     const time = (action) => timeIn(page, { action, verdicts });
     const next = besideFloor(floor);
     const result = besideFloor(floor);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await floor.rate(4);
+    await atRate(4, cdp, floor);
     for (let day = 1; day <= DAYS; day++) {
       await moveTo(new Date(2027, 0, day, 12));
       // Home, then the daily's address: the daily is read anew for the page's new date.
@@ -38,7 +37,7 @@ export async function measureDaily(chromePath, { url, floorUrl }, verdicts) {
       }
       await page.waitForSelector('.screen:not([hidden]) [data-step="result"]');
     }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await atRate(1, cdp, floor);
     return { next: next.summary(), result: result.summary() };
   } finally {
     await browser.close();

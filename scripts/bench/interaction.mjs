@@ -1,6 +1,6 @@
 // Response to taps, growth with work, and memory: the game driven in the system Chromium.
 import { chromium } from '@playwright/test';
-import { besideFloor, openFloor, summary } from './beside.mjs';
+import { atRate, besideFloor, openFloor, summary } from './beside.mjs';
 import { measureDaily } from './daily.mjs';
 import { timedPage, timeIn } from './in-page.mjs';
 import { measurePast } from './past.mjs';
@@ -56,15 +56,13 @@ async function addPlayers(page, time, n) {
  * taps, each with a floor tap after it. Returns the row's summary.
  */
 async function slowed({ cdp, floor }, work) {
-  await throttled(cdp, 4);
-  await floor.rate(4);
+  await atRate(4, cdp, floor);
   try {
     const row = besideFloor(floor);
     await work(row);
     return row.summary();
   } finally {
-    await throttled(cdp, 1);
-    await floor.rate(1);
+    await atRate(1, cdp, floor);
   }
 }
 

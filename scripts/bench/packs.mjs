@@ -1,7 +1,7 @@
 // Packs: opening a pack link of 500 statements (from the address changing to the pack shown, with its title and
 // count), and opening the picker with 50 packs kept, each under a 4x slower CPU.
 import { chromium } from '@playwright/test';
-import { besideFloor, openFloor } from './beside.mjs';
+import { atRate, besideFloor, openFloor } from './beside.mjs';
 import { timedPage, timeIn } from './in-page.mjs';
 
 /** Statements whose words repeat little, as players' own do; the longest the limits allow, near enough. */
@@ -53,11 +53,7 @@ export async function measurePacks(chromePath, { url, floorUrl }, { address, sto
     await page.goto(url);
     await page.waitForSelector('.screen');
     await page.waitForTimeout(300);
-    const slow = async (rate) => {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      await floor.rate(rate);
-    };
-    await slow(4);
+    await atRate(4, cdp, floor);
     const linkFirst = besideFloor(floor);
     const link = besideFloor(floor);
     for (let i = 0; i < 21; i++) {
@@ -65,7 +61,7 @@ export async function measurePacks(chromePath, { url, floorUrl }, { address, sto
       await page.evaluate("location.hash = '#/tab/dash'");
       await page.waitForSelector('.screen[data-route="/tab/dash"]:not([hidden])');
     }
-    await slow(1);
+    await atRate(1, cdp, floor);
     await page.evaluate((value) => localStorage.setItem('packs', value), stored(packs));
     await page.goto(`${url}#/tab/solo`);
     await page.waitForSelector('.screen:not([hidden])');
@@ -74,13 +70,13 @@ export async function measurePacks(chromePath, { url, floorUrl }, { address, sto
     await time('openPicker');
     await page.waitForSelector('.picker .pack-row');
     await time('closePicker');
-    await slow(4);
+    await atRate(4, cdp, floor);
     const picker = besideFloor(floor);
     for (let i = 0; i < 20; i++) {
       await picker.add(await time('openPicker'));
       await time('closePicker');
     }
-    await slow(1);
+    await atRate(1, cdp, floor);
     const rows = await page.locator('.picker .pack-row').count();
     return {
       linkFirst: linkFirst.summary(),

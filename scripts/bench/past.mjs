@@ -1,7 +1,7 @@
 // Opening "Past dailies" after three years of dailies, under a 4x slower CPU: the list of 1,095 days, a month
 // open, on a device whose record holds every day but one a week, each with its ten answers.
 import { chromium } from '@playwright/test';
-import { besideFloor, openFloor } from './beside.mjs';
+import { atRate, besideFloor, openFloor } from './beside.mjs';
 import { dated } from './dated.mjs';
 import { timedPage, timeIn } from './in-page.mjs';
 
@@ -39,8 +39,7 @@ export async function measurePast(chromePath, { url, floorUrl }, record) {
     await page.waitForSelector('.screen:not([hidden]) .heading .small');
     const first = besideFloor(floor);
     const rest = besideFloor(floor);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await floor.rate(4);
+    await atRate(4, cdp, floor);
     for (let i = 0; i < OPENINGS; i++) {
       const times = await timeIn(page, { action: 'openPast' });
       await (i === 0 ? first : rest).add(times);
@@ -48,7 +47,7 @@ export async function measurePast(chromePath, { url, floorUrl }, record) {
       await page.evaluate("location.hash = '#/tab/solo'");
       await page.waitForSelector('.screen:not([hidden]) [data-step="start"]');
     }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await atRate(1, cdp, floor);
     return { first: first.summary(), rest: rest.summary() };
   } finally {
     await browser.close();
